@@ -1,0 +1,289 @@
+// A stand-in gateway for `npm start` and the browser tests: serves the built app from dist/ and answers
+// "/api/..." from fixture modules. A development and test tool, not a back end: no business rules.
+//
+//   node dev/gateway/server.mjs [--port N]      (default: $PORT, else 4173; $HOST, else 127.0.0.1)
+//
+// Fixtures: every dev/gateway/fixtures/*.mjs default-exports a list of
+//   { method: 'POST', path: '/zavro-user/detail/:id', answer: (req, state) => ({ status: 200, body: {...} }) }
+// `path` is the gateway path: the request path minus "/api", repeated slashes joined. `:name` matches one
+// segment (req.params.name, decoded). req = { method, path, params, query, headers, body, files }: body is
+// JSON as an object, a form (urlencoded or multipart) as an object of its fields, else the text;
+// files = [{ field, filename, size, type }] of a multipart body. `state` is one object per server start
+// shared by all fixtures (keep an area's state under its own key). `answer` may be a function (sync or
+// async) or a plain object; a record with `status`, `body` or `headers` is a response (status defaults to
+// 200), anything else is the JSON body itself. `method` '*' (or none) answers any method. When several
+// rows match, the one with fewer `:name` segments wins, then the earlier file (by name) and row.
+// Unmatched: 404 { code: '404', msg }; a fixture that throws: 500 { code: '500', msg }.
+import { createServer } from 'node:http'
+import { readdir, readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const MAX_BODY = 64 * 1024 * 1024
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.apk': 'application/vnd.android.package-archive',
+}
+
+/** The gateway path of a request path: "/api//a/b" → "/a/b"; undefined outside "/api". */
+export function gatewayPath(pathname) {
+  const joined = pathname.replace(/\/{2,}/g, '/')
+  if (joined === '/api') return '/'
+  if (!joined.startsWith('/api/')) return undefined
+  return joined.slice(4)
+}
+
+function compile(row, order) {
+  const parts = String(row.path)
+    .replace(/\/{2,}/g, '/')
+    .split('/')
+  const names = []
+  const source = parts
+    .map((part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1))
+        return '([^/]+)'
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('/')
+  const method = (row.method ?? '*').toUpperCase()
+  return { row, order, method, names, pattern: new RegExp(`^${source}/?$`) }
+}
+
+const decode = (text) => {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Loads every fixture module of a folder, in file-name order. */
+export async function loadFixtures(dir) {
+  let files = []
+  try {
+    files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort()
+  } catch {
+    return []
+  }
+  const rows = []
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href)
+    const list = mod.default ?? []
+    if (!Array.isArray(list)) throw new Error(`fixture ${file}: the default export must be a list`)
+    for (const row of list) rows.push(compile(row, rows.length))
+  }
+  return rows
+}
+
+export function matchFixture(rows, method, path) {
+  let best
+  for (const route of rows) {
+    if (route.method !== '*' && route.method !== method) continue
+    const m = route.pattern.exec(path)
+    if (!m) continue
+    if (best && best.route.names.length <= route.names.length) continue
+    const params = Object.fromEntries(route.names.map((name, i) => [name, decode(m[i + 1])]))
+    best = { route, params }
+  }
+  return best
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = []
+    let size = 0
+    req.on('data', (chunk) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(chunk)
+    })
+    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** Splits a multipart body into its text fields and a description of its files. */
+export function parseMultipart(buffer, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const fields = {}
+  const files = []
+  if (!m) return { fields, files }
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
+  let at = buffer.indexOf(boundary)
+  while (at >= 0) {
+    const start = at + boundary.length
+    if (buffer.subarray(start, start + 2).toString() === '--') break
+    const next = buffer.indexOf(boundary, start)
+    if (next < 0) break
+    // a part is "\r\n" headers "\r\n\r\n" content "\r\n"
+    const part = buffer.subarray(start + 2, next - 2)
+    const split = part.indexOf('\r\n\r\n')
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8')
+      const content = part.subarray(split + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? ''
+      if (filename !== undefined) files.push({ field: name, filename, size: content.length, type })
+      else fields[name] = content.toString('utf8')
+    }
+    at = next
+  }
+  return { fields, files }
+}
+
+function parseRequestBody(buffer, contentType) {
+  const type = (contentType ?? '').toLowerCase()
+  if (!buffer.length) return { body: undefined, files: [] }
+  if (type.includes('multipart/form-data')) {
+    const { fields, files } = parseMultipart(buffer, contentType)
+    return { body: fields, files }
+  }
+  const text = buffer.toString('utf8')
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
+  }
+  if (type.includes('json') || /^\s*[{[]/.test(text)) {
+    try {
+      return { body: JSON.parse(text), files: [] }
+    } catch {
+      return { body: text, files: [] }
+    }
+  }
+  return { body: text, files: [] }
+}
+
+function send(res, status, body, headers = {}) {
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
+  let payload
+  if (Buffer.isBuffer(body) || body instanceof Uint8Array) {
+    payload = body
+    lower['content-type'] ??= 'application/octet-stream'
+  } else if (typeof body === 'string') {
+    payload = body
+    lower['content-type'] ??= 'text/plain; charset=utf-8'
+  } else if (body === undefined) {
+    payload = ''
+  } else {
+    payload = JSON.stringify(body)
+    lower['content-type'] ??= 'application/json; charset=utf-8'
+  }
+  res.writeHead(status, lower)
+  res.end(payload)
+}
+
+const isResponse = (value) =>
+  value !== null && typeof value === 'object' && ('status' in value || 'body' in value || 'headers' in value)
+
+async function answerApi(rows, state, req, res, url, path) {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const found = matchFixture(rows, method, path)
+  if (!found) {
+    await readBody(req).catch(() => undefined)
+    return send(res, 404, { code: '404', msg: `no fixture for ${method} ${path}` })
+  }
+  const raw = await readBody(req)
+  const { body, files } = parseRequestBody(raw, req.headers['content-type'])
+  const record = {
+    method,
+    path,
+    params: found.params,
+    query: Object.fromEntries(url.searchParams),
+    headers: req.headers,
+    body,
+    files,
+  }
+  const { answer } = found.route.row
+  const result = typeof answer === 'function' ? await answer(record, state) : answer
+  if (isResponse(result)) return send(res, result.status ?? 200, result.body, result.headers)
+  return send(res, 200, result)
+}
+
+async function serveStatic(dist, res, pathname) {
+  const relative = decode(pathname === '/' ? '/index.html' : pathname)
+  const file = resolve(dist, '.' + relative)
+  if (file !== dist && !file.startsWith(dist + sep)) return send(res, 403, 'forbidden')
+  try {
+    const info = await stat(file)
+    const target = info.isDirectory() ? join(file, 'index.html') : file
+    const content = await readFile(target)
+    const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
+    // index.html changes with every build; the hashed assets never do
+    const cache = target.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'
+    return send(res, 200, content, { 'content-type': type, 'cache-control': cache })
+  } catch {
+    return send(res, 404, 'not found')
+  }
+}
+
+/** Starts the gateway; resolves with the server and its address once it listens. */
+export async function startGateway({
+  port = 4173,
+  host = '127.0.0.1',
+  fixtures = join(here, 'fixtures'),
+  dist = resolve(here, '../../dist'),
+} = {}) {
+  const rows = await loadFixtures(fixtures)
+  const state = {}
+  const root = resolve(dist)
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://gateway.local')
+    const path = gatewayPath(url.pathname)
+    const work =
+      path === undefined ? serveStatic(root, res, url.pathname) : answerApi(rows, state, req, res, url, path)
+    work.catch((error) => {
+      if (!res.headersSent) send(res, 500, { code: '500', msg: String(error?.message ?? error) })
+      else res.end()
+    })
+  })
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, resolveListen)
+  })
+  const address = server.address()
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
+  return { server, state, routes: rows.length, url: `http://${shownHost}:${address.port}/` }
+}
+
+function portFromArgs(argv) {
+  const i = argv.indexOf('--port')
+  const text = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--port='))?.slice(7)
+  const port = Number(text ?? process.env.PORT ?? 4173)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${text}`)
+  return port
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dist = resolve(here, '../../dist')
+  const host = process.env.HOST ?? '127.0.0.1'
+  const { url, routes } = await startGateway({ port: portFromArgs(process.argv.slice(2)), host, dist })
+  try {
+    await stat(join(dist, 'index.html'))
+  } catch {
+    console.warn('dist/index.html is missing: run `npm run build` first')
+  }
+  console.log(`Stand-in gateway (${routes} fixture routes) serving the app at ${url}`)
+}

@@ -24,7 +24,8 @@ export const TAB_BAR: readonly TabItem[] = [
 const white = (path: string, title: string, extra: Partial<RouteDef> = {}) => row(path, title, 'white', extra)
 const blue = (path: string, title: string) => row(path, title, 'blue')
 const own = (path: string, extra: Partial<RouteDef> = {}) => row(path, '', 'own', extra)
-const tab = (path: string, extra: Partial<RouteDef> = {}) => own(path, { isTabBar: true, isQuit: true, ...extra })
+const tab = (path: string, extra: Partial<RouteDef> = {}) =>
+  own(path, { isTabBar: true, isQuit: true, ...extra })
 
 function row(path: string, title: string, bar: BarLook, extra: Partial<RouteDef> = {}): RouteDef {
   return { path, title, bar, ...extra }

@@ -8,7 +8,8 @@ export function headerValue(header: Record<string, string> | undefined, name: st
   return undefined
 }
 
-const text = (value: unknown) => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value))
+const text = (value: unknown) =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
 
 /** "a=1&b=x%20y" of a record's members, in their order; null and absent members are left out. */
 export function formEncode(data: unknown): string {

@@ -17,8 +17,10 @@ export interface NavigatorOptions {
 export type BackOutcome = 'exit' | 'swallowed' | 'back'
 
 export interface Navigator extends NavApi {
-  /** the route of the page on top, or undefined before the first page */
+  /** the page on top, or undefined before the first page */
   top(): PageEntry | undefined
+  /** every live page: the stack, bottom first, then the kept tab pages that are not on it */
+  entries(): readonly PageEntry[]
   /** the phone's back button */
   systemBack(): Promise<BackOutcome>
   /** the app came back to the foreground */
@@ -260,6 +262,7 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
     },
     pages: () => [...stack],
     top: () => stack.at(-1),
+    entries: () => [...stack, ...[...tabs.values()].filter((tab) => !stack.includes(tab))],
     async systemBack() {
       const top = stack.at(-1)
       if (!top || top.def.isQuit) {

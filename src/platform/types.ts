@@ -145,7 +145,8 @@ export interface FilesApi {
   previewImage(req: { urls: string[]; current?: number | string }): void
 }
 
-export type ChooseResult = { status: 'ok'; files: LocalFile[] } | { status: 'cancel' } | { status: 'fail'; errMsg: string }
+export type ChooseResult =
+  { status: 'ok'; files: LocalFile[] } | { status: 'cancel' } | { status: 'fail'; errMsg: string }
 
 export type MediaSource = 'album' | 'camera'
 

@@ -45,7 +45,8 @@ export interface RecordedUpload extends RecordedRequest {
 }
 
 /** What a scripted gateway answers: an HTTP answer, or `{ fail }` for a transfer with no answer. */
-export type Answer = { statusCode?: number; data?: unknown; header?: Record<string, string> } | { fail: string }
+export type Answer =
+  { statusCode?: number; data?: unknown; header?: Record<string, string> } | { fail: string }
 type Handler = Answer | ((req: RecordedRequest & Partial<RecordedUpload>) => Answer | Promise<Answer>)
 
 /** The gateway's envelope around a successful payload. */
@@ -94,7 +95,10 @@ let configured: { routes: readonly RouteDef[]; load(route: string): Promise<Page
 }
 
 /** Gives the test platform the app's page table; done once in the test setup file. */
-export function configureTestPages(routes: readonly RouteDef[], load: (route: string) => Promise<PageDefinition>) {
+export function configureTestPages(
+  routes: readonly RouteDef[],
+  load: (route: string) => Promise<PageDefinition>,
+) {
   configured = { routes, load }
 }
 
@@ -111,7 +115,11 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
   const modalAnswers: Partial<ModalResult>[] = []
   const actionSheets: { title?: string; itemList: string[] }[] = []
   const actionAnswers: (number | null)[] = []
-  const chooserAnswers: Record<'image' | 'video' | 'file', ChooseResult[]> = { image: [], video: [], file: [] }
+  const chooserAnswers: Record<'image' | 'video' | 'file', ChooseResult[]> = {
+    image: [],
+    video: [],
+    file: [],
+  }
   const choices: { kind: string; options: unknown }[] = []
   const errors: { error: unknown; route: string; hook: string }[] = []
   const resizeListeners = new Set<(size: { windowWidth: number; windowHeight: number }) => void>()
@@ -176,7 +184,12 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
     }
   }
 
-  let navigator!: Navigator
+  const navigator: Navigator = createNavigator({
+    routes: options.routes ?? configured.routes,
+    load: configured.load,
+    onExit: () => (state.exited = true),
+    onError: (error, entry, hook) => errors.push({ error, route: entry.route, hook }),
+  })
 
   const platform: Platform = {
     nav: {
@@ -189,7 +202,7 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
     },
     storage: {
       get: (key) => (store.has(key) ? clone(store.get(key)) : '') as any,
-      set: (key, value) => void store.set(key, clone(value)),
+      set: (key, value) => void (value === undefined ? store.delete(key) : store.set(key, clone(value))),
       remove: (key) => void store.delete(key),
       clear: () => store.clear(),
     },
@@ -272,7 +285,8 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
             answer(partial) {
               if (rec.result) return
               const confirm = partial.confirm ?? !partial.cancel
-              rec.result = { confirm, cancel: !confirm, content: partial.content ?? (opts.editable ? '' : undefined) }
+              const typed = partial.content ?? (opts.editable ? (opts.content ?? '') : undefined)
+              rec.result = { confirm, cancel: !confirm, content: typed }
               resolve(rec.result)
             },
           }
@@ -325,13 +339,6 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
     return chooserAnswers[kind].shift() ?? { status: 'cancel' }
   }
 
-  navigator = createNavigator({
-    routes: options.routes ?? configured.routes,
-    load: configured.load,
-    onExit: () => (state.exited = true),
-    onError: (error, entry, hook) => errors.push({ error, route: entry.route, hook }),
-  })
-
   installPlatform(platform)
 
   const topModel = <M = any>() => navigator.top()?.model as M
@@ -382,7 +389,10 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
     chooses(kind: 'image' | 'video' | 'file', result: ChooseResult | string[]) {
       chooserAnswers[kind].push(
         Array.isArray(result)
-          ? { status: 'ok', files: result.map((path) => ({ path, name: path.split('/').pop()!, size: 1024 })) }
+          ? {
+              status: 'ok',
+              files: result.map((path) => ({ path, name: path.split('/').pop()!, size: 1024 })),
+            }
           : result,
       )
     },

@@ -5,3 +5,15 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+/** Build settings, read by src/common/config.ts; see .env for what each one means. */
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_BASE_URL?: string
+  readonly VITE_IMG_BASE_URL?: string
+  readonly VITE_CLIENT_CREDENTIAL?: string
+  readonly VITE_TEST_GATEWAY_ADDRESS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,245 @@
+// The session helpers every page reaches as `$common`, the two release-scope list helpers and the
+// forced token refresh that follows a switch of the acting subject.
+import { platform, type HttpResponse } from '@/platform'
+import { config } from './config'
+import { http, TOKEN_PATH, type RequestOptions } from './http'
+import {
+  STORAGE_KEYS,
+  clearAndSignIn,
+  isRecord,
+  isSessionRecord,
+  openSignIn,
+  readableSession,
+  refreshAlone,
+  storeRefreshedSession,
+  storedSession,
+  type TokenInfo,
+} from './sessionStore'
+
+export { STORAGE_KEYS, type TokenInfo }
+
+/** The acting organization's record, stored by the home page. */
+export interface OrganizeDetail {
+  id: string
+  organizeName: string
+  organizeLogo?: string
+  /** "0" not certified, "1" under review, "2" certified, "3" failed */
+  verifyFettle?: string
+  level?: string | number
+  [member: string]: unknown
+}
+
+/** The signed-in person, cached by the personal-detail wrappers. */
+export interface PersonalDetail {
+  avatar?: string
+  personalName?: string
+  phoneNumber?: string
+  organizes?: unknown[]
+  [member: string]: unknown
+}
+
+/** The options record of a wrapper call; the client reads only `token`. */
+export interface RequestHeader extends RequestOptions {
+  token: string
+  Authorization: string
+  'Content-Type': string
+}
+
+/** A row of the release-scope chooser. */
+export interface ScopeRow {
+  id: string
+  title: string
+  des?: string
+  type?: number
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in local time. */
+export function getTime(date: Date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  )
+}
+
+/** The ms of a time text written by `getTime`, read as local time; NaN when it is not one. */
+export function parseTimeText(text: unknown): number {
+  if (typeof text !== 'string') return NaN
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
+  if (!m) return NaN
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number)
+  const date = new Date(year, month - 1, day, hours, minutes, seconds)
+  // "2024-02-31" would roll over into March: not a time this app wrote
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hours > 23 || minutes > 59 || seconds > 59) {
+    return NaN
+  }
+  return date.getTime()
+}
+
+export const FORCED_REFRESH_INTERVAL_MS = 3600000
+
+/** A forced refresh is stale an hour after the last one; an empty or unreadable time is never stale. */
+export function isForcedRefreshStale(lastForcedRefreshText: unknown, nowMs: number): boolean {
+  const last = parseTimeText(lastForcedRefreshText)
+  return Number.isFinite(last) && nowMs - last >= FORCED_REFRESH_INTERVAL_MS
+}
+
+function storedText(key: string): string {
+  const value = platform.storage.get(key)
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
+}
+
+function refreshToken(): string | undefined {
+  return readableSession()?.refresh_token
+}
+
+function accountId(): number | undefined {
+  return readableSession()?.account_id
+}
+
+function publictoken(): string {
+  const token = storedText(STORAGE_KEYS.token)
+  return `bearer ${token !== '' ? token : String(refreshToken())}`
+}
+
+function auth(): string {
+  return config.clientCredential
+}
+
+/**
+ * The forced refresh after a subject switch: sends the refresh grant when forced or when the last
+ * forced refresh is an hour old, and stores the answer so that the new acting subject holds.
+ * Resolves with the answer (or with nothing when nothing was due). Rejects when no answer came,
+ * and also when the gateway refused: the store is cleared and the sign-in page is open then, and
+ * a caller that went on to the me tab would close the sign-in page again.
+ */
+async function requestRef(force: boolean): Promise<HttpResponse | undefined> {
+  return refreshAlone(async () => {
+    const token = refreshToken()
+    if (!token) openSignIn()
+    const lastForcedRefresh = platform.storage.get(STORAGE_KEYS.datatime)
+    if (!force && !isForcedRefreshStale(lastForcedRefresh, Date.now())) return undefined
+
+    const id = accountId()
+    const header: Record<string, string> = {
+      'content-type': 'application/x-www-form-urlencoded',
+      Authorization: auth(),
+      'Blade-Auth': publictoken(),
+    }
+    if (id !== undefined && id !== null) header['Tenant-Id'] = String(id)
+    const res = await platform.http.request({
+      url: config.wwwRequestUrl + TOKEN_PATH,
+      method: 'POST',
+      header,
+      data: { grant_type: 'refresh_token', refresh_token: token, 'Tenant-Id': config.tenantId },
+      timeout: config.timeout,
+    })
+    platform.storage.set(STORAGE_KEYS.datatime, getTime())
+    if (res.statusCode === undefined) throw new Error(res.errMsg || '网络错误')
+    if (res.statusCode === 200 && isSessionRecord(res.data)) {
+      storeRefreshedSession(res.data)
+      return res
+    }
+    clearAndSignIn()
+    throw new Error('token refresh refused')
+  })
+}
+
+export const publicFun = {
+  wwwRequestUrl: config.wwwRequestUrl,
+  baseImgUrl: config.baseImgUrl,
+  /** a fresh options record for the service client */
+  reqHeader(): RequestHeader {
+    return { token: publictoken(), Authorization: auth(), 'Content-Type': 'application/json;charset=UTF-8' }
+  },
+  /** "bearer " and the access token; the refresh token when no access token is stored */
+  publictoken,
+  /** the client credential of the token endpoint ("Basic ...") */
+  auth,
+  refreshToken,
+  accountId,
+  /** the stored session record; null when none. Throws when the stored text is not JSON. */
+  userInfo(): TokenInfo | null {
+    return storedSession()
+  },
+  organizeInfo(): OrganizeDetail | null {
+    const value = platform.storage.get(STORAGE_KEYS.organizeInfo)
+    if (isRecord(value)) return value as OrganizeDetail
+    if (typeof value === 'string' && value !== '') {
+      try {
+        const parsed = JSON.parse(value)
+        return isRecord(parsed) ? (parsed as OrganizeDetail) : null
+      } catch {
+        return null
+      }
+    }
+    return null
+  },
+  getsmsid(): string {
+    return storedText(STORAGE_KEYS.smsid)
+  },
+  getTime,
+  /** the publisher fields of a news item */
+  reqContent(): { organizationCode: unknown; releaseType: unknown; publisherId: number | undefined } {
+    const session = readableSession()
+    return {
+      organizationCode: session?.relationKey ?? null,
+      releaseType: session?.relationType ?? null,
+      publisherId: accountId(),
+    }
+  },
+  requestRef,
+}
+
+export type PublicFun = typeof publicFun
+
+export default publicFun
+
+async function listRows(
+  call: () => Promise<{ data: any }>,
+  toRow: (item: any) => ScopeRow,
+  callback: (rows: ScopeRow[]) => void,
+): Promise<void> {
+  platform.ui.showLoading({ mask: true })
+  let body: any
+  try {
+    body = (await call()).data
+  } catch {
+    // a call that got no accepted answer is left without a word
+    return
+  } finally {
+    platform.ui.hideLoading()
+  }
+  if (isRecord(body) && body.success === true) {
+    callback(Array.isArray(body.data) ? body.data.map(toRow) : [])
+  } else {
+    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
+    if (msg) platform.ui.toast({ title: msg, icon: 'none', duration: 5000 })
+  }
+}
+
+/** The user's company and association rows of the release-scope chooser. */
+export function organizes(callback: (rows: ScopeRow[]) => void): Promise<void> {
+  return listRows(
+    () => http.post('/zavro-user/account/organizes', { organizeType: 2 }, publicFun.reqHeader()),
+    (item) => {
+      const row: ScopeRow = { id: item?.organizeKey, title: item?.organizeName }
+      if (item?.organizeType === 1 || item?.organizeType === '1')
+        Object.assign(row, { des: '协会人可见', type: 3 })
+      else if (item?.organizeType === 2 || item?.organizeType === '2')
+        Object.assign(row, { des: '公司人可见', type: 2 })
+      return row
+    },
+    callback,
+  )
+}
+
+/** Every park as a row of the release-scope chooser. */
+export function parks(callback: (rows: ScopeRow[]) => void): Promise<void> {
+  return listRows(
+    () => http.get('/zavro-coordination/parkexpand/queryAllPark', undefined, publicFun.reqHeader()),
+    (item) => ({ id: item?.deptId, title: item?.parkName }),
+    callback,
+  )
+}

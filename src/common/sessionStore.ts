@@ -1,0 +1,126 @@
+// The session as it lives in the key-value store, shared by the HTTP client and the session helpers,
+// and the one slot for a token refresh in flight.
+import { platform } from '@/platform'
+
+export const SIGN_IN_ROUTE = '/pages/login/index'
+
+export const STORAGE_KEYS = {
+  /** the session record `TokenInfo`, as JSON text */
+  userinfo: 'userinfo',
+  /** the access token, as text */
+  token: 'token',
+  /** the refresh token, written by the refreshes only */
+  refreshToken: 'refreshToken',
+  /**
+   * Time text ("YYYY-MM-DD HH:mm:ss") of the last forced refresh. Not to be confused with the
+   * session record's own `datatime` member, the milliseconds at which its tokens were issued.
+   */
+  datatime: 'datatime',
+  /** the acting organization's record, written by the home page */
+  organizeInfo: 'organizeInfo',
+  /** the cached personal record */
+  personalDetailData: 'personalDetailData',
+  /** the id of the last SMS sign-in code */
+  smsid: 'smsid',
+  manualLastReadId: 'manualLastReadId',
+  user_info: 'user_info',
+  addressData: 'addressData',
+} as const
+
+/** The token endpoint's answer kept whole, plus the time its tokens were issued. */
+export interface TokenInfo {
+  access_token: string
+  refresh_token: string
+  /** lifetime of the access token, in seconds */
+  expires_in: number
+  account_id: number
+  /** the acting subject: the account id for a person, the organization's key for a company */
+  relationKey?: string
+  /** "1" a person, "2" a company (compared loosely: the number means the same) */
+  relationType?: string | number
+  /** ms since the epoch at which the tokens were issued (sign-in or a refresh) */
+  datatime?: number
+  [member: string]: unknown
+}
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The stored session record; null when none is stored. Throws when the stored text is not JSON. */
+export function storedSession(): TokenInfo | null {
+  const raw = platform.storage.get(STORAGE_KEYS.userinfo)
+  if (raw === '' || raw === null || raw === undefined) return null
+  const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw
+  return isRecord(parsed) ? (parsed as TokenInfo) : null
+}
+
+/** As `storedSession`, but an unreadable record counts as none. */
+export function readableSession(): TokenInfo | null {
+  try {
+    return storedSession()
+  } catch {
+    return null
+  }
+}
+
+/** A token answer that can stand as the session: a JSON record carrying an access token. */
+export const isSessionRecord = (body: unknown): body is TokenInfo =>
+  isRecord(body) && typeof body.access_token === 'string' && body.access_token !== ''
+
+/** Stores a refreshed session: the answer whole with its issue time, and both tokens apart. */
+export function storeRefreshedSession(answer: TokenInfo, issuedAtMs = Date.now()): TokenInfo {
+  const session: TokenInfo = { ...answer, datatime: issuedAtMs }
+  const { storage } = platform
+  storage.set(STORAGE_KEYS.userinfo, JSON.stringify(session))
+  storage.remove(STORAGE_KEYS.token)
+  storage.remove(STORAGE_KEYS.refreshToken)
+  storage.set(STORAGE_KEYS.refreshToken, session.refresh_token)
+  storage.set(STORAGE_KEYS.token, session.access_token)
+  return session
+}
+
+/** Opens the sign-in page on top of the current one. */
+export function openSignIn(): void {
+  platform.nav.navigateTo(SIGN_IN_ROUTE).catch(() => undefined)
+}
+
+/** Forgets everything stored and opens the sign-in page. */
+export function clearAndSignIn(): void {
+  platform.storage.clear()
+  openSignIn()
+}
+
+// The gateway rotates refresh tokens: a refresh token sent twice signs the user out. So at most one
+// refresh is on its way at a time, and everyone who wants one meanwhile shares it.
+let inFlight: Promise<void> | null = null
+
+function occupy(work: Promise<unknown>): Promise<void> {
+  const slot = work.then(
+    () => undefined,
+    () => undefined,
+  )
+  inFlight = slot
+  void slot.then(() => {
+    if (inFlight === slot) inFlight = null
+  })
+  return slot
+}
+
+/** Starts a refresh unless one is on its way already, which is then shared. Never rejects. */
+export function joinRefresh(start: () => Promise<unknown>): Promise<void> {
+  return inFlight ?? occupy(start())
+}
+
+/**
+ * Runs a refresh that must go out itself (after a subject switch): it waits for a refresh on its
+ * way, so that it sends the newest refresh token, and refreshes asked for meanwhile share it.
+ */
+export function refreshAlone<T>(start: () => Promise<T>): Promise<T> {
+  const before = inFlight
+  const mine = (before ? before.then(start) : start()) as Promise<T>
+  void occupy(mine)
+  return mine
+}
+
+/** A refresh on its way, if any (for tests and for callers that want to wait for it). */
+export const refreshInFlight = (): Promise<void> | null => inFlight

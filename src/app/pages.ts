@@ -2,7 +2,12 @@
 import type { BarLook, RouteDef, TabItem } from '@/platform/types'
 
 export const APP_NAME = '衡澜数智'
+/** the version the version check reports as installed */
+export const APP_VERSION = '2.2.1'
+export const APP_VERSION_CODE = 221
 export const ENTRY_PAGE = '/pages/login/index'
+/** ms; bounds every request, upload and download */
+export const NETWORK_TIMEOUT = 60000
 
 /** Window defaults for pages that set nothing of their own. */
 export const WINDOW_DEFAULTS = {

@@ -17,6 +17,11 @@ export function hasPage(route: string): boolean {
   return fileOf(route, 'ts') in models
 }
 
+/** True when the route has a view; otherwise the shell shows a placeholder. */
+export function hasView(route: string): boolean {
+  return fileOf(route, 'vue') in views
+}
+
 export async function loadModel(route: string): Promise<PageDefinition> {
   const load = models[fileOf(route, 'ts')] as Loader<PageDefinition> | undefined
   return load ? (await load()).default : placeholderPage

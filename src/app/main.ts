@@ -1,0 +1,48 @@
+// Start-up: install the browser platform, mount the shell, open the entry page. Every start is a cold
+// start at the sign-in page; nothing here looks at a session stored by an earlier run.
+import { createApp } from 'vue'
+import { installPlatform, type AppHooks } from '@/platform'
+import { webPlatform } from '@/platform/web'
+import App from './App.vue'
+import {
+  APP_NAME,
+  APP_VERSION,
+  APP_VERSION_CODE,
+  ENTRY_PAGE,
+  NETWORK_TIMEOUT,
+  PAGES,
+  TAB_BAR,
+  TAB_BAR_HEIGHT,
+} from './pages'
+import { loadModel } from './registry'
+
+// The root app's handlers change nothing a user or another part can see: no stored value is acted
+// on, no page is opened, no request is sent.
+const rootApp: AppHooks = {
+  onLaunch() {},
+  onShow() {},
+  onHide() {},
+}
+
+const tabIcons = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('../static/tabbar/*.png', { eager: true, query: '?url', import: 'default' }),
+  ).map(([file, url]) => [file.split('/').pop()!, url]),
+)
+
+const web = webPlatform({
+  routes: PAGES,
+  load: loadModel,
+  appName: APP_NAME,
+  appVersion: APP_VERSION,
+  appVersionCode: APP_VERSION_CODE,
+  timeout: NETWORK_TIMEOUT,
+  // a native shell around the app may give the height of its status bar; a browser has none
+  statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT) || 0,
+  app: rootApp,
+})
+installPlatform(web)
+
+const app = createApp(App, { shell: web.shell, tabs: TAB_BAR, tabIcons, tabBarHeight: TAB_BAR_HEIGHT })
+app.mount('#app')
+void web.shell.start(ENTRY_PAGE)

@@ -117,17 +117,17 @@ describe('upgrading', () => {
   it('downloads with progress, installs the file and closes the page', async () => {
     t.gateway.on(VERSION, offer())
     const seen: string[] = []
-    let page: any
+    const text = () => t.page().data.percentText
     t.state.packageDownload = async (_url, onProgress) => {
       onProgress(0)
-      seen.push(page.data.percentText)
+      seen.push(text())
       onProgress(55)
-      seen.push(page.data.percentText)
+      seen.push(text())
       onProgress(100)
-      seen.push(page.data.percentText)
+      seen.push(text())
       return '_downloads/app.apk'
     }
-    page = await openUpgrade()
+    const page = await openUpgrade()
     await page.handleUpgrade()
     await t.settle()
     expect(t.state.packageDownloads).toEqual(['https://dl.example.com/app-2.3.0.apk'])

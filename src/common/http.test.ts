@@ -46,7 +46,7 @@ describe('query string', () => {
       { current: 1, size: 10, keyword: '动力煤', scope: null, range: { start: '2024-01-01', end: null } },
       '/p?current=1&size=10&keyword=%E5%8A%A8%E5%8A%9B%E7%85%A4&range%5Bstart%5D=2024-01-01',
     ],
-    ['a record of nulls leaves an empty piece', { f: { a: null }, size: 10 }, '/p?&size=10'],
+    ['a record of nulls leaves an empty part', { f: { a: null }, size: 10 }, '/p?&size=10'],
     ['a record of nulls alone adds nothing', { f: { a: null } }, '/p'],
     ['empty params leave the url alone', {}, '/p'],
     ['0, false and the empty text stay', { a: 0, b: false, c: '' }, '/p?a=0&b=false&c='],

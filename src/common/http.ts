@@ -88,24 +88,24 @@ const present = (value: unknown) => value !== null && value !== undefined
 
 /**
  * The url with the parameters as its query string. Null and absent members are left out; a record
- * (or list) member is spread one level deep as "key[sub]=value" pieces.
+ * (or list) member is spread one level deep as "key[sub]=value" pairs.
  */
 export function _buildQueryUrl(url: string, params: Record<string, unknown>): string {
-  const pieces: string[] = []
+  const parts: string[] = []
   for (const [key, value] of Object.entries(params)) {
     if (!present(value)) continue
     if (typeof value === 'object') {
-      pieces.push(
+      parts.push(
         Object.entries(value as object)
           .filter(([, sub]) => present(sub))
           .map(([subKey, sub]) => `${enc(`${key}[${subKey}]`)}=${enc(sub)}`)
           .join('&'),
       )
     } else {
-      pieces.push(`${enc(key)}=${enc(value)}`)
+      parts.push(`${enc(key)}=${enc(value)}`)
     }
   }
-  const query = pieces.join('&')
+  const query = parts.join('&')
   return query ? `${url}?${query}` : url
 }
 

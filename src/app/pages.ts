@@ -158,4 +158,6 @@ export const PAGES: readonly RouteDef[] = [
   white('/pages/home/myCode/companyProduce', '公司简介'),
   white('/pages/home/myCode/aboutUs', '关于我们'),
   white('/pages/home/address/address', '地址管理'),
+
+  own('/pages/common/videoPreview'),
 ]

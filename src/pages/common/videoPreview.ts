@@ -1,0 +1,23 @@
+// Plays one video given by its address in the route's `url` (encoded by the caller); http or https only.
+import { reactive } from 'vue'
+import { definePage } from '@/platform'
+import { isHttpUrl } from '@/platform/encode'
+
+export default definePage(() => {
+  const data = reactive({ src: '', invalid: false })
+
+  return {
+    data,
+
+    onLoad(query: { url?: string }) {
+      let url = ''
+      try {
+        url = decodeURIComponent(query.url ?? '')
+      } catch {
+        url = ''
+      }
+      if (isHttpUrl(url)) data.src = url
+      else data.invalid = true
+    },
+  }
+})

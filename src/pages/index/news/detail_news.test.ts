@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { publicFun } from '@/common/session'
+
+const DETAIL = '/zavro-content/information/findInformationById/41'
+const COMMENTS = '/zavro-content/comment/findThumbsUp'
+const LIKE = '/zavro-content/contentlikes/save'
+const UNLIKE = '/zavro-content/contentlikes/update'
+const COLLECT = '/zavro-content/collection/addCollection'
+const UNCOLLECT = '/zavro-content/collection/batchDelCollect'
+const COMMENT = '/zavro-content/comment/addComment'
+const ORGANIZES = '/zavro-user/account/organizes'
+const PARKS = '/zavro-coordination/parkexpand/queryAllPark'
+
+let t: TestPlatform
+
+const information = (extra: Record<string, unknown> = {}) => ({
+  id: 41,
+  businessId: 'b41',
+  publisherId: 9,
+  title: '煤价周报',
+  organizationName: '某公司',
+  createTime: '2024-03-05 09:07:02',
+  isOriginal: 'Y',
+  reprintUrl: null,
+  content: JSON.stringify([
+    {
+      content: '<p>正文</p>',
+      imgList: [
+        { headImgHref: '', href: 'up/a.png', isVideo: false },
+        { headImgHref: '', href: 'up/v.mp4', isVideo: true },
+      ],
+    },
+  ]),
+  ...extra,
+})
+
+async function open(
+  answer = envelope({ information: information(), collection: null, contentLikes: { id: 'L1' } }),
+) {
+  t.gateway.on(`POST ${DETAIL}`, answer)
+  t.gateway.on(`POST ${COMMENTS}`, envelope({ records: [{ id: 1, content: '好' }] }))
+  const page = await t.open('/pages/index/news/detail_news?id=41')
+  await t.settle()
+  return page
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  t = installTestPlatform()
+  t.store.set(
+    'userinfo',
+    JSON.stringify({
+      access_token: 'tok',
+      refresh_token: 'ref',
+      expires_in: 3600,
+      account_id: 7,
+      datatime: Date.now(),
+    }),
+  )
+  t.store.set('token', 'tok')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('news detail', () => {
+  it('shows the item with full media addresses, a video handed on as a picture, and asks comments from page 0', async () => {
+    const base = publicFun.baseImgUrl
+    const page = await open()
+    expect(page.data.information.title).toBe('煤价周报')
+    expect(page.data.blocks).toEqual([
+      {
+        content: '<p>正文</p>',
+        imgList: [
+          { headImgHref: '', href: base + 'up/a.png', isVideo: false },
+          { headImgHref: '', href: base + 'up/v.mp4', isVideo: true },
+        ],
+      },
+    ])
+    expect(page.data.ycTxt).toBe('原创')
+    expect(t.sent(COMMENTS)[0].json).toEqual({
+      params: { relationId: '41' },
+      query: { current: 0, size: 10 },
+    })
+    expect(page.data.comments).toEqual([{ id: 1, content: '好' }])
+    expect(page.data.tokenInfo.account_id).toBe(7)
+    expect(t.loading).toBeNull()
+    page.preview(base + 'up/a.png')
+    expect(t.state.previews).toEqual([{ urls: [base + 'up/a.png'], current: 0 }])
+  })
+
+  it.each([
+    [{ isOriginal: 'N', reprintUrl: 'https://src.example/a' }, '转载自:https://src.example/a'],
+    [{ isOriginal: 'N', reprintUrl: '' }, '转载自:'],
+  ])('writes the kind of %j as %s', async (extra, text) => {
+    const page = await open(envelope({ information: information(extra) }))
+    expect(page.data.ycTxt).toBe(text)
+  })
+
+  it.each([
+    ['an answer without data', envelope(null)],
+    ['a transfer that failed', { fail: 'request:fail' }],
+  ])('stays at its placeholders after %s, the indicator hidden', async (_what, answer) => {
+    const page = await open(answer as any)
+    expect(page.data.information).toEqual({})
+    expect(page.data.blocks).toEqual([])
+    expect(t.loading).toBeNull()
+  })
+
+  it.each([['broken'], ['']])('shows no blocks for the content %j', async (content) => {
+    const page = await open(envelope({ information: information({ content }) }))
+    expect(page.data.blocks).toEqual([])
+  })
+
+  it('keeps the session record held when the stored one is unreadable', async () => {
+    const page = await open()
+    t.store.set('userinfo', '{broken')
+    page.onShow()
+    expect(page.data.tokenInfo.account_id).toBe(7)
+  })
+})
+
+describe('news detail: operations no control offers', () => {
+  it.each([
+    ['fabulous', LIKE, { targetKey: 9, userKey: 7, contentKey: 'b41', likesType: 2 }, '点赞成功'],
+    [
+      'cancelFabulous',
+      UNLIKE,
+      { targetKey: 9, userKey: 7, contentKey: 'b41', likesType: 2, isDeleted: 1, id: 'L1' },
+      '取消点赞成功',
+    ],
+    ['addCollect', COLLECT, { contentId: 'b41', contentType: 2, isDeleted: 0, targetId: 9 }, '收藏成功'],
+    ['cancelCollect', UNCOLLECT, { ids: [9] }, '取消收藏成功'],
+  ])(
+    '%s sends its body, shows its text and loads the item again 1500 ms later',
+    async (op, path, body, text) => {
+      const page = await open()
+      t.gateway.on(`POST ${path}`, envelope())
+      await page[op]()
+      expect(t.sent(path)[0].json).toEqual(body)
+      expect(t.toast).toMatchObject({ title: text, icon: 'success', duration: 2000 })
+      vi.advanceTimersByTime(1499)
+      await t.settle()
+      expect(t.sent(DETAIL)).toHaveLength(1)
+      vi.advanceTimersByTime(1)
+      await t.settle()
+      expect(t.sent(DETAIL)).toHaveLength(2)
+    },
+  )
+
+  it('shows a refused like for 3000 ms and reloads nothing', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${LIKE}`, refusal('已点赞'))
+    await page.fabulous()
+    expect(t.toast).toMatchObject({ title: '已点赞', icon: 'none', duration: 3000 })
+    vi.advanceTimersByTime(2000)
+    await t.settle()
+    expect(t.sent(DETAIL)).toHaveLength(1)
+  })
+
+  it('comments with the fixed text, reading no answer', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${COMMENT}`, envelope())
+    await page.addComment()
+    expect(t.sent(COMMENT)[0].json).toEqual({
+      content: '浅评一下',
+      targetId: 9,
+      relationId: '41',
+      relationType: 2,
+    })
+    expect(t.toasts).toEqual([])
+  })
+
+  it('builds the release-scope list after "公开", chooses a scope, and resets on close', async () => {
+    const page = await open()
+    t.gateway.on(`GET ${PARKS}`, envelope([{ deptId: 'd1', parkName: '一号园区' }]))
+    t.gateway.on(
+      `POST ${ORGANIZES}`,
+      envelope([
+        { organizeKey: 'o1', organizeName: '某协会', organizeType: 1 },
+        { organizeKey: 'o2', organizeName: '某公司', organizeType: 2 },
+      ]),
+    )
+    page.fabu()
+    await t.settle()
+    expect(page.data.popupShown).toBe(true)
+    expect(page.data.stateList).toEqual([
+      { id: 1, title: '公开', des: '所有人可见', type: 1 },
+      { id: 'd1', title: '一号园区' },
+      { id: 'o1', title: '某协会', des: '协会人可见', type: 3 },
+      { id: 'o2', title: '某公司', des: '公司人可见', type: 2 },
+    ])
+    page.isSucc(0)
+    expect(page.data).toMatchObject({ scopeText: '公开', releaseScope: 'Y', chosenId: 1 })
+    page.isSucc(1)
+    expect(page.data).toMatchObject({ scopeText: '一号园区', releaseScope: 'd1', chosenId: 'd1' })
+    page.isSucc(3)
+    expect(page.data).toMatchObject({ releaseScope: 'o2' })
+    page.closed()
+    expect(page.data.popupShown).toBe(false)
+    expect(page.data.stateList).toEqual([{ id: 1, title: '公开', des: '所有人可见', type: 1 }])
+  })
+})

@@ -1,0 +1,267 @@
+// The news form: write a news item, save it as a draft or publish it, or edit one of the user's own items.
+import { computed, reactive, toRaw } from 'vue'
+import { definePage, platform } from '@/platform'
+import { http } from '@/common/http'
+import { publicFun } from '@/common/session'
+import { selectImg, selectVideo } from '@/common/upload'
+import { findInformationDetail, updateInformationById } from '@/api/general'
+import {
+  NEWS_TYPE,
+  RELEASE_STATUS,
+  emptyBlock,
+  newMedium,
+  normaliseScope,
+  parseBlocks,
+  videoThumb,
+  writeBlocks,
+  type ContentBlock,
+  type ContentMedia,
+  type NewsItem,
+} from '@/common/newsContent'
+
+export const MY_NEWS_ROUTE = '/pages/index/news/my_News'
+export const VIDEO_PREVIEW_ROUTE = '/pages/common/videoPreview'
+export const ADD_NEWS_PATH = '/zavro-content/information/addInformation'
+export const MAX_MEDIA = 9
+
+/** 0 nothing chosen yet, 1 pictures, 2 videos */
+type MediaKind = 0 | 1 | 2
+
+const ORIGINAL = '原创文章'
+const REPRINT = '转载文章'
+
+function newItem(): NewsItem {
+  return {
+    title: null,
+    content: null,
+    type: NEWS_TYPE.company,
+    isOriginal: 'Y',
+    reprintUrl: null,
+    releaseScope: 'Y',
+    addressProvince: null,
+    addressCity: null,
+    addressDetails: null,
+    releaseStatus: RELEASE_STATUS.draft,
+    organizationName: null,
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+
+function decoded(value: string | undefined): string {
+  try {
+    return decodeURIComponent(value ?? '')
+  } catch {
+    return value ?? ''
+  }
+}
+
+/** The item's publisher is the signed-in account (ids compared as text). */
+function isOwnItem(item: NewsItem): boolean {
+  const me = text(publicFun.accountId())
+  return me !== '' && text(item.publisherId) === me
+}
+
+/** The form's blocks of a loaded item; a content that is not block JSON is kept as the text of one block. */
+function formBlocks(content: unknown): ContentBlock[] {
+  return parseBlocks(content) ?? [{ content: String(content), imgList: [] }]
+}
+
+const toast = (title: unknown, duration?: number) =>
+  platform.ui.toast({ title: text(title) === '' ? '' : String(title), icon: 'none', duration })
+
+export default definePage(() => {
+  const data = reactive({
+    /** the item's id from the route; empty for a new item */
+    id: '',
+    baseImgUrl: '',
+    formData: newItem(),
+    newsArr: [emptyBlock()] as ContentBlock[],
+    enclosureType: 0 as MediaKind,
+    ycTxt: ORIGINAL,
+    chooserOpen: false,
+    maxImgCount: MAX_MEDIA,
+    /** the item has been loaded and is the signed-in account's own */
+    own: false,
+    /** a save or publish is in flight (or its success is leading on to my news) */
+    saving: false,
+    editable: computed((): boolean => data.id === '' || data.own),
+  })
+
+  const mediaCount = () => data.newsArr.reduce((n, block) => n + block.imgList.length, 0)
+
+  /** A loaded item's media tell their kind when nothing has been chosen on this visit. */
+  const kindOfForm = (): MediaKind => (data.newsArr.some((b) => b.imgList.some((m) => m.isVideo)) ? 2 : 1)
+
+  async function load(id: string) {
+    const res = await findInformationDetail(id)
+    const payload = res?.data?.data
+    if (!payload) return
+    const item = (
+      isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
+    ) as NewsItem
+    data.formData = item
+    data.newsArr = formBlocks(item.content)
+    data.ycTxt = item.isOriginal === 'Y' ? ORIGINAL : REPRINT
+    data.own = isOwnItem(item)
+  }
+
+  async function askCamera(): Promise<boolean> {
+    try {
+      return await platform.device.cameraPermission()
+    } catch {
+      return false
+    }
+  }
+
+  function handleSubmitResult(body: unknown): boolean {
+    const answer = isRecord(body) ? body : {}
+    toast(answer.msg, 2000)
+    if (text(answer.code) !== '200') return false
+    setTimeout(() => {
+      platform.nav.navigateTo(MY_NEWS_ROUTE).then(
+        () => (data.saving = false),
+        () => (data.saving = false),
+      )
+    }, 1000)
+    return true
+  }
+
+  return {
+    data,
+
+    onLoad(query: { id?: string }) {
+      data.baseImgUrl = publicFun.baseImgUrl
+      const id = decoded(query.id)
+      if (!id) return
+      data.id = id
+      return load(id).catch(() => undefined)
+    },
+
+    /** the address a thumbnail shows: the picture, or a video's first frame */
+    thumbOf(medium: ContentMedia): string {
+      return medium.isVideo ? videoThumb(data.baseImgUrl, medium.href) : data.baseImgUrl + medium.href
+    },
+
+    async chooseVideoImage(index: number) {
+      const block = data.newsArr[index]
+      if (!data.editable || data.saving || !block || block.imgList.length >= MAX_MEDIA) return
+      platform.ui.showLoading({ title: '请选择文件', mask: true })
+      const count = mediaCount()
+      if (!(await askCamera())) {
+        toast('权限未打开或被拒绝,请在设置中打开')
+        platform.ui.hideLoading()
+        return
+      }
+      let kind = data.enclosureType
+      if (count === 0) {
+        const tapped = await platform.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
+        if (tapped !== 0 && tapped !== 1) {
+          platform.ui.hideLoading()
+          return
+        }
+        kind = tapped === 0 ? 1 : 2
+      } else if (kind === 0) {
+        kind = kindOfForm()
+      }
+      data.enclosureType = kind
+      const uploaded = (answer: unknown) => {
+        platform.ui.hideLoading()
+        const name = isRecord(answer) && isRecord(answer.data) ? answer.data.name : undefined
+        if (typeof name === 'string' && name !== '' && block.imgList.length < MAX_MEDIA) {
+          block.imgList.push(newMedium(name))
+        }
+      }
+      try {
+        await (kind === 1 ? selectImg(uploaded) : selectVideo(uploaded))
+      } finally {
+        // also after a dismissed chooser or a failed upload, which call nothing back
+        platform.ui.hideLoading()
+      }
+    },
+
+    previewImage(medium: ContentMedia) {
+      const full = data.baseImgUrl + medium.href
+      if (medium.isVideo) {
+        return platform.nav
+          .navigateTo(`${VIDEO_PREVIEW_ROUTE}?url=${encodeURIComponent(full)}`)
+          .catch(() => undefined)
+      }
+      const pictures = data.newsArr.flatMap((b) => b.imgList).filter((m) => !m.isVideo)
+      const current = Math.max(
+        0,
+        pictures.findIndex((m) => toRaw(m) === toRaw(medium)),
+      )
+      platform.files.previewImage({ urls: pictures.map((m) => data.baseImgUrl + m.href), current })
+    },
+
+    close(mediaIndex: number, blockIndex: number) {
+      if (!data.editable) return
+      data.newsArr[blockIndex]?.imgList.splice(mediaIndex, 1)
+    },
+
+    removeNewArr(blockIndex: number) {
+      if (!data.editable || blockIndex <= 0) return
+      data.newsArr.splice(blockIndex, 1)
+    },
+
+    lianjie() {
+      if (!data.editable) return
+      data.formData.isOriginal = 'Y'
+      data.ycTxt = ORIGINAL
+      data.chooserOpen = true
+    },
+
+    radioChange1(value: 'Y' | 'N') {
+      data.formData.isOriginal = value
+      data.ycTxt = value === 'Y' ? ORIGINAL : REPRINT
+    },
+
+    closeChooser() {
+      data.chooserOpen = false
+    },
+
+    async save(status: 1 | 2) {
+      if (!data.editable || data.saving) return
+      const form = data.formData
+      form.content = writeBlocks(data.newsArr)
+      const joined = data.newsArr.map((b) => b.content).join('')
+      const problem = !form.title
+        ? '发布标题不能为空'
+        : !joined
+          ? '发布内容不能为空'
+          : !form.isOriginal
+            ? '请选择创造类型'
+            : form.isOriginal === 'N' && !form.reprintUrl
+              ? '请输入转载地址'
+              : ''
+      if (problem) {
+        toast(problem)
+        return
+      }
+      form.releaseScope = normaliseScope(form.releaseScope)
+      form.releaseStatus = status
+      data.saving = true
+      let leaving = false
+      try {
+        let res
+        if (text(form.id) !== '') {
+          const organizeName = publicFun.organizeInfo()?.organizeName
+          if (organizeName) form.organizationName = organizeName
+          res = await updateInformationById({ ...form } as any)
+        } else {
+          Object.assign(form, publicFun.reqContent())
+          res = await http.post(ADD_NEWS_PATH, { ...form }, publicFun.reqHeader())
+        }
+        leaving = handleSubmitResult(res?.data)
+      } catch {
+        // a transfer that failed: nothing is shown and the form stays as it is
+      } finally {
+        if (!leaving) data.saving = false
+      }
+    },
+  }
+})

@@ -1,0 +1,129 @@
+// All news: published company and park news of every publisher, each tab searchable by organization name.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { publicFun } from '@/common/session'
+import { createPagedList } from '@/composables/pagedList'
+import { findIndexInformation, findParkInformationPage } from '@/api/general'
+import { NEWS_TYPE, clip, coverOf, type NewsItem } from '@/common/newsContent'
+
+export const NEWS_FORM_ROUTE = '/pages/index/news/index'
+export const PAGE_SIZE = 10
+
+export interface NewsRow {
+  information: NewsItem
+  imgHref: string
+  [member: string]: unknown
+}
+
+export interface NewsQuery {
+  params: { publishFlag: number; type: number; organizationName: string }
+  query: { current: number; size: number }
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export default definePage(() => {
+  const request = (type: number): NewsQuery => ({
+    params: { publishFlag: 1, type, organizationName: '' },
+    query: { current: 1, size: PAGE_SIZE },
+  })
+
+  const withCover = (records: unknown): NewsRow[] =>
+    (Array.isArray(records) ? records.filter(isRecord) : []).map((row) => {
+      const information: NewsItem = isRecord(row.information) ? row.information : {}
+      return { ...row, information, imgHref: coverOf(information.content, publicFun.baseImgUrl) }
+    })
+
+  function tabList(body: NewsQuery, ask: typeof findIndexInformation) {
+    return createPagedList<NewsRow>({
+      size: PAGE_SIZE,
+      end: 'empty',
+      async fetch(current) {
+        body.query.current = current
+        try {
+          const res = await ask(JSON.parse(JSON.stringify(body)))
+          if (String(res.data?.code) !== '200') {
+            platform.ui.toast({ title: String(res.data?.msg ?? ''), icon: 'none', duration: 3000 })
+            return null
+          }
+          const records = withCover(res.data?.data?.records)
+          if (current > 1 && records.length === 0) data.moreText = '没有更多数据了!'
+          return { records }
+        } catch {
+          return null
+        }
+      },
+    })
+  }
+
+  const queryParams = reactive(request(NEWS_TYPE.company))
+  const queryParamsType = reactive(request(NEWS_TYPE.park))
+  const data = reactive({
+    /** 0 company news, 1 park news */
+    tab: 0,
+    searchShown: false,
+    queryParams,
+    queryParamsType,
+    company: tabList(queryParams, findIndexInformation),
+    park: tabList(queryParamsType, findParkInformationPage),
+    /** the load-more line, shared by both tabs: shown from the first reach of the bottom */
+    moreShown: false,
+    moreText: '加载中...',
+  })
+
+  const shown = () => (data.tab === 0 ? data.company : data.park)
+
+  return {
+    data,
+
+    onLoad() {
+      return Promise.all([data.company.reload(), data.park.reload()])
+    },
+
+    onReachBottom() {
+      data.moreShown = true
+      return shown().loadMore()
+    },
+
+    rows(): NewsRow[] {
+      return shown().rows
+    },
+
+    /** the shown tab has answered and holds no rows */
+    isEmpty(): boolean {
+      const list = shown()
+      return !list.loading && list.rows.length === 0
+    },
+
+    titleOf(row: NewsRow): string {
+      const title = row.information.title
+      return title ? clip(title, 25) : '暂无数据'
+    },
+
+    tabChange(tab: number) {
+      data.tab = tab
+    },
+
+    toggleSearch() {
+      data.searchShown = !data.searchShown
+    },
+
+    myClick(value: string) {
+      if (!value) return
+      const body = data.tab === 0 ? data.queryParams : data.queryParamsType
+      body.params.organizationName = value
+      body.query.current = 1
+      return shown().reload()
+    },
+
+    open(row: NewsRow) {
+      const id = row.information.id
+      return platform.nav
+        .navigateTo(
+          `${NEWS_FORM_ROUTE}?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`,
+        )
+        .catch(() => undefined)
+    },
+  }
+})

@@ -1,0 +1,45 @@
+// Order and period finishing, bills, payment of an acceptance, vehicles and goods sources.
+import { get, post } from './factory'
+import type {
+  BillMaterialQuery,
+  InstalmentFinishReq,
+  OrderFinishReq,
+  PayExpenseReq,
+  UploadBillMaterialReq,
+} from './types'
+
+// prettier-ignore
+export const
+  finishOrderApi = post<OrderFinishReq>('/zavro-market/marketService/order/finishOrder', 'copy', 'fresh'),
+  cancelFinishOrderApi = post<OrderFinishReq>('/zavro-market/marketService/order/cancelFinishOrder', 'copy', 'fresh'),
+  confirmFinishOrderApi = post<OrderFinishReq>('/zavro-market/marketService/order/confirmFinishOrder', 'copy', 'fresh'),
+  refuseFinishOrderApi = post<OrderFinishReq>('/zavro-market/marketService/order/refuseFinishOrder', 'copy', 'fresh'),
+  finishInstallmentsOrder = post<InstalmentFinishReq>('/zavro-market/marketService/order/finishInstallmentsOrder', 'copy', 'fresh'),
+  cancelFinishInstallmentsOrder = post<InstalmentFinishReq>('/zavro-market/marketService/order/cancelFinishInstallmentsOrder', 'copy', 'fresh'),
+  confirmFinishInstallmentsOrder = post<InstalmentFinishReq>('/zavro-market/marketService/order/confirmFinishInstallmentsOrder', 'copy', 'fresh'),
+  refuseFinishInstallmentsOrder = post<InstalmentFinishReq>('/zavro-market/marketService/order/refuseFinishInstallmentsOrder', 'copy', 'fresh'),
+  queryBillMaterialList = post<BillMaterialQuery, string[]>('/zavro-market/marketService/expense/queryBillMaterialList', 'copy', 'fresh'),
+  uploadBillMaterial = post<UploadBillMaterialReq>('/zavro-market/marketService/expense/uploadBillMaterial', 'copy', 'fresh'),
+  confirmBillMaterial = post<BillMaterialQuery>('/zavro-market/marketService/expense/confirmBillMaterial', 'copy', 'fresh'),
+  payOrderInstalmentsExpense = post<PayExpenseReq>('/zavro-market/marketService/expense/payOrderInstalmentsExpense', 'copy', 'fresh'),
+  quoteApi = post('/zavro-market/plan/quote', 'copy', 'fresh'),
+  marketListApi = get('/zavro-market/marketcar/market/list', 'copy', 'fresh'),
+  myListCarApi = get('/zavro-market/marketcar/my/list', 'copy', 'fresh'),
+  carDetailApi = get<string>('/zavro-market/marketcar/detail?carNo=', 'query in path', 'fresh'),
+  marketcarSubmitApi = post('/zavro-market/marketcar/submit', 'copy', 'fresh'),
+  marketcarUpApi = post('/zavro-market/marketcar/up', 'copy', 'fresh'),
+  marketcarDownApi = post('/zavro-market/marketcar/down', 'copy', 'fresh'),
+  addPhotoApi = post('/zavro-market/marketcar/addPhoto', 'copy', 'fresh'),
+  marketcarCollectApi = post('/zavro-market/marketcar/collect', 'copy', 'fresh'),
+  marketcarUncollectApi = post('/zavro-market/marketcar/uncollect', 'copy', 'fresh'),
+  collectListApi = get('/zavro-market/marketcar/collect/list', 'copy', 'fresh'),
+  sourcegoodsSaveApi = post('/zavro-market/good-src/create-release', 'copy', 'fresh'),
+  removeGoodsApi = post('/zavro-market/good-src/recovery', 'copy', 'fresh'),
+  querySomepublisherApi = get('/zavro-market/good-src/get/', 'id in path', 'fresh'),
+  querySomesrcApi = get('/zavro-market/good-src/query/', 'id in path', 'fresh'),
+  queryPublisherApi = post('/zavro-market/good-src/query-by-publisher', 'copy', 'fresh'),
+  querySubscriberApi = post('/zavro-market/good-src/query-by-subscriber', 'copy', 'fresh'),
+  quoteGoodsApi = post('/zavro-market/good-src/quote', 'copy', 'fresh'),
+  queryGoodsApi = post('/zavro-market/good-src/quotes', 'copy', 'fresh'),
+  cancelPolicyApi = post('/zavro-market/good-src/quote/cancel', 'copy', 'fresh'),
+  makePolicyApi = post('/zavro-market/good-src/make-policy', 'copy', 'fresh')

@@ -1,0 +1,113 @@
+// Requests and answers of the content service: news items, comments, likes and collections.
+import type { NewsItem } from '@/common/newsContent'
+import type { Code, Key, PageData, PageQuery } from './common'
+
+/** The content service's page query: the page under `query`, the filters under `params`. */
+export type ContentQuery<P> = {
+  query?: PageQuery & { ascs?: string | null; descs?: string | null }
+  params?: P
+}
+
+/** Filters of the company-news (`type` 2) and park-news (`type` 10) lists. */
+export type NewsListParams = {
+  publishFlag?: number
+  type?: number
+  organizationName?: string
+}
+
+/** A news item; `content` is the JSON text of its sections (text and pictures). */
+export type Information = NewsItem
+
+/** A row of the company- and park-news lists: the item sits under `information`. */
+export type NewsRow = {
+  information?: Information
+  [member: string]: unknown
+}
+
+export type NewsPage = PageData<NewsRow>
+
+/** Filters of the user's own items. */
+export type UserReleaseParams = {
+  type?: number
+  publisherId?: Key | null
+  /** 1 drafts, 2 published */
+  releaseStatus?: Code
+  /** null or "Y" by tab */
+  approved?: string | null
+  releaseType?: Code
+}
+
+/** The news form's record, saved through `updateInformationById`. */
+export type InformationForm = {
+  id?: Key | null
+  title?: string
+  content?: string
+  type?: number
+  isOriginal?: string
+  reprintUrl?: string
+  releaseScope?: string
+  addressProvince?: string
+  addressCity?: string
+  addressDetails?: string
+  releaseStatus?: Code
+  organizationName?: string
+  [member: string]: unknown
+}
+
+/** Takes an item down: it goes back to draft. */
+export type TakedownReq = {
+  id?: Key | null
+  releaseStatus?: number
+}
+
+export type InformationIdReq = {
+  id?: Key | null
+}
+
+/** One item with the user's collection and like of it. */
+export type InformationDetail = {
+  information?: Information
+  collection?: { id?: Key; [member: string]: unknown } | null
+  contentLikes?: { id?: Key; [member: string]: unknown } | null
+  liveness?: unknown
+  objectResponse?: unknown
+}
+
+/** The comments of an item; the page query starts at 0. */
+export type ThumbsUpQuery = ContentQuery<{ relationId: Key }>
+
+export type NewsComment = {
+  id?: Key
+  content?: string
+  createTime?: string
+  [member: string]: unknown
+}
+
+export type CommentReq = {
+  content?: string
+  relationId?: Key | null
+  /** the publisher's id */
+  targetId?: Key | null
+  relationType?: number
+}
+
+/** A like; withdrawing it sends the same members with `isDeleted` 1 and the like's `id`. */
+export type LikeReq = {
+  targetKey?: Key | null
+  userKey?: Key | null
+  contentKey?: Key | null
+  likesType?: number
+  isDeleted?: number
+  id?: Key | null
+}
+
+export type CollectReq = {
+  contentId?: Key | null
+  contentType?: number
+  isDeleted?: number
+  targetId?: Key | null
+}
+
+export type BatchDelCollectReq = {
+  ids?: Key[]
+}

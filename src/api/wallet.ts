@@ -1,0 +1,46 @@
+// Wallet, bank cards, pay password, account closing and electronic seals.
+import { get, post } from './factory'
+import type {
+  AddBankAcctReq,
+  BankAcct,
+  BankAcctQuery,
+  BankTransfer,
+  Body,
+  DealDetail,
+  DealDetailQuery,
+  Key,
+  LogoutAccountReq,
+  PageData,
+  ResetPayPasswordReq,
+  SealBuyReq,
+  SealCount,
+  SettleAccount,
+  SetupStatus,
+  SmsIdAnswer,
+  UpdatePayPasswordReq,
+} from './types'
+
+// prettier-ignore
+export const
+  checkUserSetupStatusApi = post<Body, SetupStatus>('/zavro-settlement/payment/sys/checkUserSetupStatus', 'copy', 'fresh'),
+  createSettlementAccountApi = post<Body>('/zavro-settlement/payment/sys/createSettlementAccount', 'record', 'fresh'),
+  refreshaccountApi = post<Body, SettleAccount>('/zavro-settlement/payment/sys/refreshAccount', 'copy', 'fresh'),
+  dealdetailApi = get<DealDetailQuery, PageData<DealDetail>>('/zavro-settlement/settle/sys/account-transaction-detail', 'copy', 'fresh'),
+  queryElectronicReceiptApi = post('/zavro-settlement/payment/sys/queryElectronicReceipt', 'record', 'fresh'),
+  transferBankSmsCode = post<Body, SmsIdAnswer>('/zavro-settlement/payment/sys/transferBankSmsCode', 'record', 'fresh'),
+  transferBank = post<BankTransfer>('/zavro-settlement/payment/sys/transferBank', 'record', 'fresh'),
+  queryBankAcctApi = post<BankAcctQuery, BankAcct[]>('/zavro-settlement/payment/sys/queryBankAcctList', 'record', 'fresh'),
+  updateBankAcctSmsCodeApi = post<Body, SmsIdAnswer>('/zavro-settlement/payment/sys/updateBankAcctSmsCode', 'record', 'fresh'),
+  updateBankAcctApi = post<AddBankAcctReq>('/zavro-settlement/payment/sys/addBankAcct', 'record', 'fresh'),
+  bindingBankAcct = post<Key>('/zavro-settlement/payment/sys/bindingBankAcct?id=', 'query in path', 'fresh'),
+  deleteBankAcctApi = post<Key>('/zavro-settlement/payment/sys/deleteBankAcct?id=', 'query in path', 'fresh'),
+  queryBankApi = get('/zavro-settlement/settle/sys/queryBank', 'record', 'fresh'),
+  searchBankApi = get('/zavro-settlement/settle/sys/searchBank', 'copy', 'fresh'),
+  createPayPassword = post<string>('/zavro-settlement/payment/sys/createPayPassword?password=', 'query in path', 'fresh'),
+  updatePayPassword = post<UpdatePayPasswordReq>('/zavro-settlement/payment/sys/updatePayPassword', 'record', 'fresh'),
+  resetPayPasswordSmsCodeApi = post<Body, SmsIdAnswer>('/zavro-settlement/payment/sys/resetPayPasswordSmsCode', 'record', 'fresh'),
+  resetPayPasswordApi = post<ResetPayPasswordReq>('/zavro-settlement/payment/sys/resetPayPassword', 'record', 'fresh'),
+  logoutAccountSmsCodeApi = post<Body, SmsIdAnswer>('/zavro-settlement/payment/sys/logoutAccountSmsCode', 'record', 'fresh'),
+  logoutAccountApi = post<LogoutAccountReq>('/zavro-settlement/payment/sys/logoutAccount', 'record', 'fresh'),
+  sealQueryApi = post<Body, SealCount>('/zavro-user/certify/seal/query', 'copy', 'fresh'),
+  sealBuyApi = post<SealBuyReq>('/zavro-user/certify/seal/buy', 'copy', 'fresh')

@@ -1,0 +1,130 @@
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { refreshaccountApi, resetPayPasswordApi, resetPayPasswordSmsCodeApi } from '@/api/wallet'
+import { createCountdown } from '@/composables/countdown'
+import { PAY_PASSWORD_LENGTH, digitsOnly, isOkCode, strengthMeter } from '@/common/payPassword'
+
+const NETWORK_ERROR = '网络错误，请重试'
+const SAFE_MANAGER = '/pages/home/myCode/safeManager'
+
+export default definePage(() => {
+  const countdown = createCountdown(60)
+  const params = reactive({ smsId: '', smsCode: '', password: '' })
+  const data = reactive({
+    tel: '',
+    params,
+    showPassword: true,
+    sending: false,
+    busy: false,
+    time: computed((): number => countdown.remaining),
+    codeText: computed((): string =>
+      countdown.running ? `${countdown.remaining}s后重新获取` : '获取验证码',
+    ),
+    isFormValid: computed(
+      (): boolean =>
+        data.tel.length === 11 &&
+        params.smsCode.length >= 4 &&
+        params.password.length === PAY_PASSWORD_LENGTH,
+    ),
+    meter: computed(() => strengthMeter(params.password)),
+  })
+  let openTimer: ReturnType<typeof setTimeout> | undefined
+
+  function clearSecrets() {
+    params.smsId = ''
+    params.smsCode = ''
+    params.password = ''
+    data.showPassword = true
+  }
+
+  async function queryAccounted() {
+    try {
+      const res = await refreshaccountApi()
+      const body = res.data
+      if (isOkCode(body?.code)) data.tel = String(body.data?.tel ?? '')
+      else if (body?.msg) platform.ui.toast({ title: body.msg, icon: 'none' })
+    } catch {
+      // no phone: the code button and the submit say what is missing
+    }
+  }
+
+  async function submitReset() {
+    data.busy = true
+    platform.ui.showLoading({ title: '重置中...', mask: true })
+    try {
+      const res = await resetPayPasswordApi({
+        smsId: params.smsId,
+        smsCode: params.smsCode,
+        password: params.password,
+      })
+      platform.ui.hideLoading()
+      const body = res.data
+      if (isOkCode(body?.code)) {
+        clearSecrets()
+        countdown.stop()
+        platform.ui.toast({ title: '重置成功', icon: 'success', duration: 2000 })
+        openTimer = setTimeout(() => void platform.nav.navigateTo(SAFE_MANAGER), 1500)
+      } else {
+        platform.ui.toast({ title: body?.msg || NETWORK_ERROR, icon: 'none', duration: 3000 })
+      }
+    } catch {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: NETWORK_ERROR, icon: 'none', duration: 3000 })
+    } finally {
+      data.busy = false
+    }
+  }
+
+  return {
+    data,
+    onLoad() {
+      void queryAccounted()
+    },
+    onUnload() {
+      countdown.stop()
+      clearTimeout(openTimer)
+      clearSecrets()
+    },
+    onPasswordInput(value: string) {
+      params.password = digitsOnly(value)
+    },
+    onSmsCodeInput(value: string) {
+      params.smsCode = digitsOnly(value)
+    },
+    togglePassword() {
+      data.showPassword = !data.showPassword
+    },
+    async resetPayPasswordSmsCode() {
+      if (countdown.running || data.sending) return
+      if (data.tel.length !== 11) {
+        platform.ui.toast({ title: '请输入正确的手机号码', icon: 'none' })
+        return
+      }
+      data.sending = true
+      try {
+        const res = await resetPayPasswordSmsCodeApi()
+        // any answer starts the countdown, a refusal too
+        countdown.start()
+        const body = res.data
+        if (isOkCode(body?.code)) {
+          params.smsId = String(body.data?.id ?? '')
+          platform.ui.toast({ title: '验证码已发送', icon: 'success' })
+        } else if (body?.msg) {
+          platform.ui.toast({ title: body.msg, icon: 'none' })
+        }
+      } catch {
+        platform.ui.toast({ title: '发送失败，请重试', icon: 'none' })
+      } finally {
+        data.sending = false
+      }
+    },
+    async editPsw() {
+      if (data.busy) return
+      if (!data.isFormValid) {
+        platform.ui.toast({ title: '请填写完整的验证信息', icon: 'none' })
+        return
+      }
+      await submitReset()
+    },
+  }
+})

@@ -1,0 +1,134 @@
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { directRequest, isRecord } from '@/common/direct'
+import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
+
+const RETRY_PROMPT = '请重新输入新的支付密码'
+const isAccepted = (body: unknown) => isRecord(body) && String(body.code) === '1'
+
+export default definePage(() => {
+  const data = reactive({
+    text: '',
+    password: '',
+    newpassword: '',
+    pastPsw: '',
+    oncePsw: true,
+    twoPsw: false,
+    past: false,
+    message: '',
+    samePsw: false,
+    postMes: '',
+    pastTrue: false,
+    keyNum: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    /** "1" is the change mode */
+    mode: '0',
+    sending: false,
+  })
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  function show(panel: 'once' | 'two' | 'past') {
+    data.oncePsw = panel === 'once'
+    data.twoPsw = panel === 'two'
+    data.past = panel === 'past'
+  }
+
+  function startOver(message: string) {
+    data.password = ''
+    data.newpassword = ''
+    show('once')
+    data.text = RETRY_PROMPT
+    data.message = message
+    data.samePsw = true
+  }
+
+  /** Marks the stored user record as having a pay password; false when there is none to mark. */
+  function markPaySet(): boolean {
+    const raw = platform.storage.get('user_info')
+    if (!raw) return false
+    let record: unknown
+    try {
+      record = typeof raw === 'string' ? JSON.parse(raw) : raw
+    } catch {
+      return false
+    }
+    if (!isRecord(record)) return false
+    platform.storage.set('user_info', JSON.stringify({ ...record, is_set_pay: 1 }))
+    return true
+  }
+
+  async function send() {
+    const stamp = Date.now()
+    data.sending = true
+    try {
+      const signed = await directRequest('POST', '/api/encrypt/getUrl', {
+        data: { pwd: data.password, re_pwd: data.newpassword, _stamp: stamp },
+      })
+      // refused or unanswered: the full panel stays, and retyping the sixth digit sends again
+      if (!isAccepted(signed.data)) return
+      const paid = await directRequest('POST', '/api/payment/setPayment', {
+        data: { sign: `${stamp}_${signed.data.data}`, event: data.mode === '1' ? 'modifyPwd' : 'setPwd' },
+      })
+      if (paid.statusCode === undefined || !isRecord(paid.data)) return
+      if (!isAccepted(paid.data)) {
+        startOver(String(paid.data.msg ?? ''))
+        return
+      }
+      platform.ui.toast({ title: '支付密码设置成功', icon: 'none' })
+      data.password = ''
+      data.newpassword = ''
+      if (markPaySet()) backTimer = setTimeout(() => void platform.nav.navigateBack(), 1000)
+    } finally {
+      data.sending = false
+    }
+  }
+
+  return {
+    data,
+    onLoad(query: { set_pay?: string }) {
+      data.mode = query.set_pay === '1' ? '1' : '0'
+      if (query.set_pay === '0') data.text = '请输入支付密码'
+      if (query.set_pay === '1') {
+        data.text = '请输入旧支付密码，以验证身份'
+        show('past')
+      }
+    },
+    onShow() {
+      data.postMes = ''
+      data.pastTrue = false
+    },
+    onUnload() {
+      clearTimeout(backTimer)
+      data.password = data.newpassword = data.pastPsw = ''
+    },
+    inputNumFun(digit: string) {
+      if (!data.oncePsw || data.sending || data.password.length >= PAY_PASSWORD_LENGTH) return
+      data.password += digit
+      if (data.password.length === PAY_PASSWORD_LENGTH) show('two')
+    },
+    async inputNumFun1(digit: string) {
+      if (!data.twoPsw || data.sending) return
+      data.samePsw = false
+      data.message = ''
+      if (data.newpassword.length >= PAY_PASSWORD_LENGTH) return
+      data.newpassword += digit
+      if (data.newpassword.length < PAY_PASSWORD_LENGTH) return
+      if (data.password !== data.newpassword) {
+        startOver('你输入的密码和第一次输入的不相同，请重输')
+        return
+      }
+      await send()
+    },
+    delNumFun() {
+      if (!data.sending) data.password = data.password.slice(0, -1)
+    },
+    delNumFun1() {
+      if (!data.sending) data.newpassword = data.newpassword.slice(0, -1)
+    },
+    delNumFun2() {
+      data.pastPsw = data.pastPsw.slice(0, -1)
+    },
+    lookloginPsw() {
+      void platform.nav.navigateTo('/pages/login/forgetpsw')
+    },
+  }
+})

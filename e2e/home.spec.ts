@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
+
+// values of dev/gateway/fixtures/home.mjs and message.mjs
+const INDEX_PRICE = '826.50'
+const COMPANY_NEWS = '晋源煤业一季度动力煤供应保持稳定'
+const PARK_NEWS = '能源产业园新一批企业入驻'
+
+test('after sign-in the home tab shows the fixture values and its panels', async ({ page }) => {
+  await signIn(page)
+  await expect(page.getByText('衡澜能源大数据交易平台')).toBeVisible()
+  await expect(page.getByText(INDEX_PRICE)).toBeVisible()
+  await expect(page.getByText('动力煤指数').first()).toBeVisible()
+  await expect(page.getByText('到场价')).toBeVisible()
+  await expect(page.getByText(COMPANY_NEWS)).toBeVisible()
+
+  await page.getByText('园区资讯', { exact: true }).click()
+  await expect(page.getByText(PARK_NEWS)).toBeVisible()
+  await expect(page.getByText(COMPANY_NEWS)).toBeHidden()
+
+  await page.getByText('交易中心', { exact: true }).click()
+  await expect(page.getByText('前置仓模式')).toBeVisible()
+
+  await page.getByText('智慧园区', { exact: true }).click()
+  await expect(page.getByText('太原能源产业园')).toBeVisible()
+  await page.getByText('园区介绍', { exact: true }).click()
+  await expect(page).toHaveURL(/parkIntroduce/)
+})
+
+test('the message tab opens the notice list, whose signed document opens in the web view', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.getByText('消息', { exact: true }).click()
+  await expect(page.getByText('全部消息')).toBeVisible()
+  await page.getByText('查看详情').click()
+
+  await expect(page.getByText('系统消息').filter({ visible: true })).toHaveCount(1)
+  await expect(page.getByText('邀请您加入企业')).toBeVisible()
+  await expect(page.getByText('您的入园服务协议已签章完成')).toBeVisible()
+  await expect(page.getByText('其他主体的通知')).toHaveCount(0)
+
+  const signed = page.locator('.card', { hasText: '您的入园服务协议已签章完成' })
+  await signed.getByRole('button', { name: '查看合同' }).click()
+  await expect(page).toHaveURL(/contract\/contract/)
+  const frame = page.frameLocator('iframe[title="查看合同"]')
+  await expect(frame.getByText('入园服务协议（已签章）')).toBeVisible()
+  await expect(frame.getByText('签章流程：flow-sign-2')).toBeVisible()
+})
+
+test('a park document is signed with an SMS code, after which only its document can be viewed', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.getByText('消息', { exact: true }).click()
+  await page.getByText('查看详情').click()
+
+  const card = page.locator('.card', { hasText: '您有一份入园协议待签章' })
+  await card.getByRole('button', { name: '签章' }).click()
+  await expect(page.getByText('签章验证')).toBeVisible()
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('短信发送成功！')).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('签章成功')).toBeVisible()
+  await expect(page.getByText('签章验证')).toBeHidden()
+  await expect(card.getByRole('button', { name: '签章' })).toHaveCount(0)
+  await expect(card.getByRole('button', { name: '查看合同' })).toBeVisible()
+})

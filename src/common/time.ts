@@ -1,0 +1,53 @@
+// Time texts of lists: "3小时前" for recent records, a date and minute for older ones.
+
+/** Units of a relative time, largest first, in milliseconds. */
+export const UNITS: readonly (readonly [name: string, size: number])[] = [
+  ['年', 31557600000],
+  ['月', 2629800000],
+  ['天', 86400000],
+  ['小时', 3600000],
+  ['分钟', 60000],
+  ['秒', 1000],
+]
+
+const DAY = 86400000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Reads a gateway time text ("2024-03-05 09:07:02", "2024/3/5 9:07", ...) as local time: the first six
+ * numbers are year, month, day, hour, minute and second; missing time parts count as 0.
+ * Null when fewer than year, month and day are present.
+ */
+export function parseTimeText(text: unknown): Date | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null
+  const parts = String(text)
+    .split(/\D+/)
+    .filter((p) => p !== '')
+    .map(Number)
+  if (parts.length < 3) return null
+  const [y, mo, d, h = 0, mi = 0, s = 0] = parts
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+/** "YYYY-MM-DD HH:mm" in local time. */
+export function dateMinuteText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  )
+}
+
+/**
+ * A notice's time: "刚刚" under a second (or in the future), "N秒前", "N分钟前", "N小时前" under a day,
+ * else its date and minute. A text that holds no date is given back as it came.
+ */
+export function relativeTime(text: unknown, now: number = Date.now()): string {
+  const date = parseTimeText(text)
+  if (!date) return text == null ? '' : String(text)
+  const age = now - date.getTime()
+  if (age < 1000) return '刚刚'
+  if (age >= DAY) return dateMinuteText(date)
+  const unit = UNITS.find(([, size]) => age >= size)!
+  return `${Math.floor(age / unit[1])}${unit[0]}前`
+}

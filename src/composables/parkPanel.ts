@@ -1,0 +1,86 @@
+// The park panel of the home page: a chooser of parks and three tiles leading into the park services.
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { parkListApi } from '@/api/general'
+
+export interface ParkOption {
+  text: string
+  value: string | number
+}
+
+export interface ParkPanel {
+  /** the chooser's options, in the gateway's order */
+  range: ParkOption[]
+  /** the chooser's selected value */
+  value: string | number
+  /** the chosen park's key; empty text while none is chosen */
+  id: string | number
+  loading: boolean
+  load(): Promise<void>
+  choose(value: string | number): void
+  openIntroduce(): void
+  openCompanyServe(): void
+  openMarket(): void
+}
+
+const isCompany = (relationtype: unknown) => String(relationtype ?? '') === '2'
+
+/** `relationtype` reads the acting subject's type as the home page holds it ("2" for a company). */
+export function createParkPanel(relationtype: () => unknown): ParkPanel {
+  let generation = 0
+  const panel: ParkPanel = reactive({
+    range: [] as ParkOption[],
+    value: 0 as string | number,
+    id: '' as string | number,
+    loading: false,
+    async load() {
+      const mine = ++generation
+      panel.loading = true
+      try {
+        const res = await parkListApi()
+        if (mine !== generation) return
+        const body = res.data
+        if (body?.code !== '200') {
+          platform.ui.toast({ title: body?.msg ?? '', icon: 'none', duration: 3000 })
+          return
+        }
+        const parks: any[] = Array.isArray(body.data) ? body.data : []
+        // the name and the key are taken as they are: a park's name is never rewritten
+        panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
+        const first = panel.range[0]
+        if (first) {
+          panel.value = first.value
+          panel.id = first.value
+        }
+      } catch {
+        // a failed transfer leaves the chooser empty; the client has said why
+      } finally {
+        if (mine === generation) panel.loading = false
+      }
+    },
+    choose(value) {
+      panel.value = value
+      panel.id = value
+    },
+    openIntroduce() {
+      if (panel.id === '' || panel.id == null) {
+        platform.ui.toast({ title: '请选择园区', icon: 'none' })
+        return
+      }
+      void platform.nav.navigateTo(
+        `/pages/index/parkData/parkIntroduce/index?id=${encodeURIComponent(String(panel.id))}`,
+      )
+    },
+    openCompanyServe() {
+      if (!isCompany(relationtype())) {
+        platform.ui.toast({ title: '您不是企业身份', icon: 'none' })
+        return
+      }
+      void platform.nav.navigateTo('/pages/index/parkData/companyServe/index')
+    },
+    openMarket() {
+      void platform.nav.navigateTo('/pages/index/erengyData/tradMarket/index')
+    },
+  }) as ParkPanel
+  return panel
+}

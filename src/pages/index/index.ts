@@ -1,0 +1,257 @@
+// The home tab: newest indices, news, the trade and park panels; it stores the acting organization's record.
+import { computed, reactive, toRaw } from 'vue'
+import { definePage, platform } from '@/platform'
+import { publicFun, STORAGE_KEYS } from '@/common/session'
+import { checkVersion } from '@/common/version'
+import {
+  checkCertifyStatusApi,
+  findIndexInformation,
+  findParkInformationPage,
+  newestPriceIndex,
+  organizeDetailApi,
+} from '@/api/general'
+import type { NewsRow as GatewayNewsRow } from '@/api/types'
+
+export interface IndexSlot {
+  showName: string
+  currentPrice: string
+  currentIncrease: string
+  currentIncreaseRate: string
+  priceDate: string
+}
+
+/** A news row of the gateway with the cover the page adds. */
+export type NewsRow = GatewayNewsRow & {
+  /** the cover picture's full address, when the first content block has a picture */
+  imgHref?: string
+}
+
+export interface IndexTile {
+  text: string
+  route: string
+  icon: string
+  color: string
+}
+
+/** The eight index tiles, in the order they stand under "指数详情". */
+export const INDEX_TILES: readonly IndexTile[] = [
+  { text: '动力煤指数', route: '/pages/index/priceData/zhishu/donglimei', icon: 'fire-o', color: '#ff5a5a' },
+  { text: '炼焦煤指数', route: '/pages/index/priceData/zhishu/lianjiaomei', icon: 'hot-o', color: '#ff8a00' },
+  { text: '化工煤指数', route: '/pages/index/priceData/zhishu/huagongmei', icon: 'bulb-o', color: '#19b35a' },
+  { text: '各区域指数', route: '/pages/index/priceData/zhishu/gequyu', icon: 'location-o', color: '#1f6fff' },
+  { text: '坑口价', route: '/pages/index/priceData/zhishu/kengkoujia', icon: 'gem-o', color: '#8b5cf6' },
+  { text: '平仓价', route: '/pages/index/priceData/zhishu/pingcangjia', icon: 'balance-o', color: '#0ea5e9' },
+  { text: '车板价', route: '/pages/index/priceData/zhishu/chebanjia', icon: 'logistics', color: '#f59e0b' },
+  { text: '到场价', route: '/pages/index/priceData/zhishu/daochangjia', icon: 'flag-o', color: '#ef4444' },
+]
+
+const CERTIFY_ROUTE = '/pages/home/userCenter/realCertifyQy'
+
+/** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
+export const isRise = (change: string) => !change.includes('-')
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+const emptySlot = (): IndexSlot => ({
+  showName: '',
+  currentPrice: '',
+  currentIncrease: '',
+  currentIncreaseRate: '',
+  priceDate: '',
+})
+
+function slotOf(entry: any): IndexSlot {
+  if (!entry || typeof entry !== 'object') return emptySlot()
+  return {
+    showName: text(entry.showName),
+    currentPrice: text(entry.currentPrice),
+    currentIncrease: text(entry.currentIncrease),
+    currentIncreaseRate: text(entry.currentIncreaseRate),
+    priceDate: text(entry.priceDate),
+  }
+}
+
+/** The cover of a news row: the first medium of the first content block, joined to the picture base. */
+function withCover(row: GatewayNewsRow): NewsRow {
+  const content = row?.information?.content
+  if (!content) return row
+  try {
+    const blocks = JSON.parse(content)
+    const first = Array.isArray(blocks) ? blocks[0] : undefined
+    const media = first && Array.isArray(first.imgList) ? first.imgList : []
+    if (media.length && media[0]?.href) return { ...row, imgHref: publicFun.baseImgUrl + media[0].href }
+  } catch {
+    // a content that is not JSON gets the default cover
+  }
+  return row
+}
+
+function readSession(): Record<string, any> | null {
+  try {
+    return publicFun.userInfo()
+  } catch {
+    return null
+  }
+}
+
+const toastMsg = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none', duration: 3000 })
+
+export default definePage(() => {
+  const data = reactive({
+    tokenInfo: {} as Record<string, any> | null,
+    /** the acting subject's type as text: "2" company, "1" person, empty without a session */
+    relationtype: '',
+    accountType: computed((): string | number | null => data.tokenInfo?.relationType ?? null),
+    showMyPrice: computed((): boolean => String(data.accountType ?? '') === '2'),
+    statusBarHeight: '' as number | '',
+    titleItem: ['指数资讯', '交易中心', '智慧园区'],
+    num: 0,
+    /** slots 1, 2 and 3 of the newest indices */
+    slots: [emptySlot(), emptySlot(), emptySlot()] as IndexSlot[],
+    rises: computed((): boolean[] => data.slots.map((s: IndexSlot) => isRise(s.currentIncrease))),
+    tiles: INDEX_TILES,
+    queryParams: { params: { publishFlag: 1, type: 2 }, query: { current: 1, size: 5 } },
+    queryParamsType: { params: { publishFlag: 1, type: 10 }, query: { current: 1, size: 5 } },
+    informationLists: [] as NewsRow[],
+    informationType: [] as NewsRow[],
+    numTitle: 0,
+    newsRows: computed((): NewsRow[] =>
+      (data.numTitle === 0 ? data.informationLists : data.informationType).slice(0, 5),
+    ),
+    showCertifyModal: false,
+    modalTitle: '',
+    modalMessage: '',
+  })
+
+  let checkTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function loadNews(kind: 'company' | 'park') {
+    try {
+      const res =
+        kind === 'company'
+          ? await findIndexInformation(structuredClone(toRaw(data.queryParams)))
+          : await findParkInformationPage(structuredClone(toRaw(data.queryParamsType)))
+      const body = res.data
+      if (body?.code !== '200') return toastMsg(body?.msg)
+      const records: GatewayNewsRow[] = Array.isArray(body.data?.records) ? body.data.records : []
+      const rows = records.map(withCover)
+      if (kind === 'company') data.informationLists = rows
+      else data.informationType = rows
+    } catch {
+      // a failed transfer keeps the list; the client has said what it says
+    }
+  }
+
+  async function loadIndices() {
+    try {
+      const res = await newestPriceIndex()
+      const body = res.data
+      if (body?.code !== '200') return toastMsg(body?.msg)
+      const entries = Array.isArray(body.data) ? body.data : []
+      data.slots = [0, 1, 2].map((i) => slotOf(entries[i]))
+    } catch {
+      // kept as it was
+    }
+  }
+
+  async function versionCheck() {
+    try {
+      if (await checkVersion()) await platform.nav.navigateTo('./upgrade')
+    } catch {
+      // the version check fails silently
+    }
+  }
+
+  async function certifyCheck() {
+    const relationKey = data.tokenInfo?.relationKey
+    try {
+      const res = await checkCertifyStatusApi(relationKey)
+      const body = res.data
+      if (body?.code === '200') {
+        if (text(body.data?.verifyFettle) !== '2') {
+          openPrompt('实名认证提示', '您当前未完成实名认证，完成认证后可解锁更多功能')
+        }
+      } else if (body?.code === '400') {
+        openPrompt('认证信息更新', '您当前实名认证信息有待更新，请及时更新以保证功能正常使用')
+      } else {
+        toastMsg(body?.msg)
+      }
+    } catch {
+      // nothing to show beyond what the client shows
+    }
+  }
+
+  function openPrompt(title: string, message: string) {
+    data.modalTitle = title
+    data.modalMessage = message
+    data.showCertifyModal = true
+  }
+
+  async function storeOrganization(relationKey: unknown) {
+    try {
+      const res = await organizeDetailApi(relationKey as string)
+      const body = res.data
+      if (body?.code === '200') platform.storage.set(STORAGE_KEYS.organizeInfo, body.data)
+      else toastMsg(body?.msg)
+    } catch {
+      // the stored record stays as it was
+    }
+  }
+
+  const open = (route: string) => void platform.nav.navigateTo(route)
+
+  return {
+    data,
+    onLoad() {
+      void loadNews('company')
+      void loadIndices()
+      void loadNews('park')
+      checkTimer = setTimeout(() => {
+        checkTimer = undefined
+        void versionCheck()
+        if (data.relationtype === '2') void certifyCheck()
+      }, 1000)
+    },
+    onShow() {
+      data.statusBarHeight = platform.system.info().statusBarHeight
+      const session = readSession()
+      data.tokenInfo = session
+      data.relationtype = text(session?.relationType)
+      const relationKey = session?.relationKey
+      if (relationKey !== undefined && relationKey !== null && relationKey !== '')
+        void storeOrganization(relationKey)
+    },
+    onUnload() {
+      // the page ends only with a relaunch: no check may open a page over what comes next
+      clearTimeout(checkTimer)
+    },
+    choosePanel(index: number) {
+      data.num = index
+    },
+    chooseNewsTab(index: number) {
+      data.numTitle = index
+    },
+    openTile(tile: IndexTile) {
+      open(tile.route)
+    },
+    openMyPrice() {
+      open('/pages/index/priceData/myPrice')
+    },
+    openAllNews() {
+      open('/pages/index/news/more_news')
+    },
+    openNewsForm() {
+      open('/pages/index/news/index')
+    },
+    openNews(row: NewsRow) {
+      open(`/pages/index/news/index?id=${encodeURIComponent(text(row?.information?.id))}`)
+    },
+    closeCertify() {
+      data.showCertifyModal = false
+    },
+    goCertify() {
+      data.showCertifyModal = false
+      open(CERTIFY_ROUTE)
+    },
+  }
+})

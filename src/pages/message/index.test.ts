@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+
+const GROUPS = 'POST /zavro-user/message/group/list'
+
+describe('message tab', () => {
+  let t: TestPlatform
+  beforeEach(() => {
+    vi.useFakeTimers()
+    t = installTestPlatform()
+    t.store.set(
+      'userinfo',
+      JSON.stringify({
+        access_token: 'tok',
+        refresh_token: 'ref',
+        account_id: 7,
+        relationKey: 7,
+        expires_in: 7200,
+        datatime: Date.now(),
+      }),
+    )
+    t.store.set('token', 'tok')
+  })
+
+  it('shows only the first group and opens its notice list with the type and count', async () => {
+    t.gateway.on(
+      GROUPS,
+      envelope({
+        records: [
+          { msgType: 1300, unRedMsgCount: 4 },
+          { msgType: 1000, unRedMsgCount: 1 },
+        ],
+      }),
+    )
+    const page = await t.open('/pages/message/index')
+    await t.settle()
+    expect(t.sent('/zavro-user/message/group/list')[0].json).toEqual({
+      query: { current: 1, size: 10 },
+      request: { isGroup: true },
+    })
+    expect(page.data.listData).toEqual([{ msgType: 1300, unRedMsgCount: 4 }])
+    expect(page.data.statusBarHeight).toBe(24)
+
+    page.openGroup(page.data.listData[0])
+    await t.settle()
+    expect(t.nav.top()).toBe('/pages/message/noticeDetail')
+    expect(t.nav.entries().at(-1)?.query).toMatchObject({ msgType: '1300', unRedMsgCount: '4' })
+  })
+
+  it('asks again at every show', async () => {
+    t.gateway.on(
+      GROUPS,
+      envelope({ records: [{ msgType: 1000, unRedMsgCount: 2 }] }),
+      envelope({ records: [] }),
+    )
+    const page = await t.open('/pages/message/index')
+    await t.settle()
+    await t.platform.nav.switchTab('/pages/index/index')
+    await t.platform.nav.switchTab('/pages/message/index')
+    await t.settle()
+    expect(t.sent('/zavro-user/message/group/list')).toHaveLength(2)
+    expect(page.data.listData).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', refusal('查询失败')],
+    ['an answer without records', envelope(null)],
+    ['a failed transfer', { fail: 'request:fail' }],
+  ])('keeps the list on %s', async (_name, answer) => {
+    t.gateway.on(GROUPS, envelope({ records: [{ msgType: 1000, unRedMsgCount: 2 }] }), answer)
+    const page = await t.open('/pages/message/index')
+    await t.settle()
+    await t.platform.nav.switchTab('/pages/index/index')
+    await t.platform.nav.switchTab('/pages/message/index')
+    await t.settle()
+    expect(page.data.listData).toEqual([{ msgType: 1000, unRedMsgCount: 2 }])
+    expect(t.errors).toEqual([])
+  })
+
+  it('passes no usable count for a group without one', async () => {
+    t.gateway.on(GROUPS, envelope({ records: [{ msgType: 1000 }] }))
+    const page = await t.open('/pages/message/index')
+    await t.settle()
+    page.openGroup(page.data.listData[0])
+    await t.settle()
+    expect(t.nav.entries().at(-1)?.query).toEqual({ msgType: '1000', unRedMsgCount: '' })
+  })
+})

@@ -6,7 +6,7 @@ const setting = (value: unknown, fallback: string): string =>
 
 export const operator = {
   /** the company that runs the app */
-  name: setting(env.VITE_OPERATOR_NAME, '本平台运营公司'),
+  name: setting(env.VITE_OPERATOR_NAME, '平台运营公司'),
   /** its registered address */
   address: setting(env.VITE_OPERATOR_ADDRESS, '以运营公司营业执照登记的住所为准'),
   /** the city where the agreement is concluded and disputes are heard */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
-import { mailLink } from '@/common/operator'
+import { mailLink, operator } from '@/common/operator'
 import PrivacyView from './privacy.vue'
 import UserView from './user.vue'
 
@@ -34,15 +34,23 @@ describe('the agreement pages', () => {
     expect(headings[0]).toMatch(/^一、/)
     expect(headings[9]).toMatch(/^十、/)
     expect(view.findAll('.toc').map((p) => p.text())).toEqual(headings)
-    expect(view.findAll('a').map((a) => a.attributes('href'))).toEqual([`mailto:${page.data.operator.email}`])
+    expect(view.findAll('a').map((a) => a.attributes('href'))).toEqual([`mailto:${operator.email}`])
     expect(view.findAll('tbody tr')).toHaveLength(8)
+    expect(view.findAll('th').map((th) => th.text())).toEqual([
+      '设备权限',
+      '对应功能',
+      '使用场景说明',
+      '是否可关闭',
+    ])
   })
 
   it('the user agreement has its bold lead-in and eleven chapters', async () => {
     const t = installTestPlatform()
     const page = await t.open('/pages/login/agreement/user')
     const view = mount(UserView, { props: { page } })
-    expect(view.find('p > b').text()).toContain(page.data.operator.name)
+    const lead = view.find('p > b').text()
+    expect(lead).toContain(operator.name)
+    expect(lead).not.toMatch(/[，。]\s/)
     const chapters = view.findAll('h4').map((h) => h.text())
     expect(chapters).toHaveLength(11)
     expect(chapters[10]).toMatch(/^十一、/)

@@ -1,8 +1,11 @@
 import { APP_NAME } from '@/app/pages'
 import { definePage } from '@/platform'
 import { mailLink, operator } from '@/common/operator'
+import { privacyPolicy } from '@/components/login/privacyPolicy'
+
+const UPDATED = '2024年1月1日'
 
 // fixed text shipped with the app: nothing is loaded, sent or stored
 export default definePage(() => ({
-  data: { app: APP_NAME, operator, mailto: mailLink(operator.email), updated: '2024年1月1日' },
+  data: { blocks: privacyPolicy(APP_NAME, operator, mailLink(operator.email), UPDATED) },
 }))

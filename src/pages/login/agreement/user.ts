@@ -1,6 +1,7 @@
 import { APP_NAME } from '@/app/pages'
 import { definePage } from '@/platform'
 import { operator } from '@/common/operator'
+import { userAgreement } from '@/components/login/userAgreement'
 
 // fixed text shipped with the app: nothing is loaded, sent or stored
-export default definePage(() => ({ data: { app: APP_NAME, operator } }))
+export default definePage(() => ({ data: { blocks: userAgreement(APP_NAME, operator) } }))

@@ -27,6 +27,29 @@ test('after sign-in the home tab shows the fixture values and its panels', async
   await expect(page).toHaveURL(/parkIntroduce/)
 })
 
+test('a company account sees its own prices and is prompted to complete its certification', async ({
+  page,
+}) => {
+  // the demo signs in as the person; the token answer is turned into the company's session here
+  await page.route('**/zavro-auth/oauth/token', async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    await route.fulfill({ response: answer, json: { ...body, relationKey: 'org-demo-1', relationType: '2' } })
+  })
+  await page.route('**/zavro-user/organizecertify/checkCertifyStatus/**', (route) =>
+    route.fulfill({ json: { code: '200', success: true, msg: '', data: { verifyFettle: '0' } } }),
+  )
+  await signIn(page)
+  await expect(page.getByText('实名认证提示')).toBeVisible()
+  await expect(page.getByText('您当前未完成实名认证，完成认证后可解锁更多功能')).toBeVisible()
+  await page.getByRole('button', { name: '去完成' }).click()
+  await expect(page).toHaveURL(/realCertifyQy/)
+  await page.goBack()
+  await expect(page.getByText('实名认证提示')).toBeHidden()
+  await page.getByText('我的价格', { exact: true }).click()
+  await expect(page).toHaveURL(/myPrice/)
+})
+
 test('the message tab opens the notice list, whose signed document opens in the web view', async ({
   page,
 }) => {

@@ -6,7 +6,10 @@ export default defineConfig({
   base: './',
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
   build: { outDir: 'dist', chunkSizeWarningLimit: 1024 },
+  // `npm run dev` reaches the stand-in gateway started beside it
+  server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],

@@ -6,9 +6,10 @@ import { ENTRY_PAGE, PAGES, TAB_BAR, TAB_BAR_HEIGHT } from './pages'
 const byPath = new Map(PAGES.map((p) => [p.path, p]))
 
 describe('page table', () => {
-  it('holds 106 distinct routes, the entry page first', () => {
-    expect(PAGES).toHaveLength(106)
-    expect(byPath.size).toBe(106)
+  it('holds the 106 routes of the app plus the video preview, distinct, the entry page first', () => {
+    expect(PAGES).toHaveLength(107)
+    expect(byPath.size).toBe(107)
+    expect(PAGES.at(-1)).toEqual({ path: '/pages/common/videoPreview', title: '', bar: 'own' })
     expect(PAGES[0].path).toBe(ENTRY_PAGE)
     expect(ENTRY_PAGE).toBe('/pages/login/index')
     for (const { path } of PAGES) expect(path).toMatch(/^\/pages(\/[\w-]+)+$/)
@@ -40,7 +41,7 @@ describe('page table', () => {
 
   it('counts the bar looks, and only own bars go without a framework title', () => {
     const count = (bar: string) => PAGES.filter((p) => p.bar === bar).length
-    expect([count('white'), count('blue'), count('own')]).toEqual([44, 29, 33])
+    expect([count('white'), count('blue'), count('own')]).toEqual([44, 29, 34])
     for (const p of PAGES) expect(p.title === '').toBe(p.bar === 'own')
   })
 

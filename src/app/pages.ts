@@ -159,5 +159,6 @@ export const PAGES: readonly RouteDef[] = [
   white('/pages/home/myCode/aboutUs', '关于我们'),
   white('/pages/home/address/address', '地址管理'),
 
+  // the news form opens its videos here; without a row the navigation would fail
   own('/pages/common/videoPreview'),
 ]

@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     setupFiles: ['src/app/testSetup.ts'],
     restoreMocks: true,
+    // Vant's per-component style imports are CSS files, which only Vite's pipeline can load
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { placeholderPage } from '@/platform/page'
+import { webPlatform } from '@/platform/web'
+import App from './App.vue'
+import { PAGES, TAB_BAR } from './pages'
+
+// every route draws the placeholder, so the shell is tested apart from the pages
+vi.mock('./registry', () => ({ hasView: () => false, loadView: async () => undefined }))
+
+const icons = Object.fromEntries(
+  TAB_BAR.flatMap((t) => [t.icon, t.selectedIcon]).map((f) => [f, `/icons/${f}`]),
+)
+
+async function shell() {
+  const web = webPlatform({
+    routes: PAGES,
+    load: async () => placeholderPage,
+    appName: '衡澜数智',
+    appVersion: '2.2.1',
+    appVersionCode: 221,
+    timeout: 60000,
+  })
+  const wrapper = mount(App, {
+    props: { shell: web.shell, tabs: TAB_BAR, tabIcons: icons, tabBarHeight: 50 },
+  })
+  const settle = async () => {
+    await web.shell.navigator.idle()
+    await flushPromises()
+  }
+  await web.shell.start('/pages/login/index')
+  await settle()
+  const sections = () => wrapper.findAll('section')
+  const shown = () =>
+    sections()
+      .filter((s) => (s.element as HTMLElement).style.display !== 'none')
+      .map((s) => s.attributes('data-route'))
+  return { web, wrapper, settle, sections, shown }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('app shell', () => {
+  it('starts at the sign-in page under its white bar, without back arrow or tab bar', async () => {
+    const { wrapper, shown } = await shell()
+    expect(shown()).toEqual(['/pages/login/index'])
+    expect(wrapper.find('.shell-bar--white h1').text()).toBe('登录')
+    expect(wrapper.find('.shell-bar__back').exists()).toBe(false)
+    expect(wrapper.find('nav').exists()).toBe(false)
+    expect(wrapper.text()).toContain('页面建设中')
+  })
+
+  it('keeps the page beneath mounted but hidden, and goes back by the bar arrow', async () => {
+    const { web, wrapper, settle, sections, shown } = await shell()
+    await web.nav.navigateTo('/pages/index/news/detail_news?id=1')
+    await settle()
+    expect(sections()).toHaveLength(2)
+    expect(shown()).toEqual(['/pages/index/news/detail_news'])
+    expect(
+      wrapper.find('section[data-route="/pages/index/news/detail_news"] .shell-bar--blue h1').text(),
+    ).toBe('资讯详情')
+    await wrapper
+      .find('section[data-route="/pages/index/news/detail_news"] .shell-bar__back')
+      .trigger('click')
+    await settle()
+    expect([sections().length, shown()]).toEqual([1, ['/pages/login/index']])
+  })
+
+  it('draws the tab bar on tab pages, keeps every visited tab mounted, and marks the selected item', async () => {
+    const { web, wrapper, settle, sections, shown } = await shell()
+    await web.nav.switchTab('/pages/index/index')
+    await settle()
+    await wrapper.findAll('nav button')[1].trigger('click')
+    await settle()
+    expect(shown()).toEqual(['/pages/market/index'])
+    expect(sections().map((s) => s.attributes('data-route'))).toEqual([
+      '/pages/market/index',
+      '/pages/index/index',
+    ])
+    const items = wrapper.findAll('nav button')
+    expect(items.map((b) => b.text())).toEqual(['首页', '任务', '消息', '我的'])
+    expect(items.map((b) => b.classes().includes('shell-tabbar__item--on'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ])
+    expect(items.map((b) => b.find('img').attributes('src'))).toEqual([
+      '/icons/shouye-one.png',
+      '/icons/oerder-two.png',
+      '/icons/message-one.png',
+      '/icons/home-one.png',
+    ])
+    // a tab page draws its own bar
+    expect(wrapper.find('section[data-route="/pages/market/index"] header').exists()).toBe(false)
+  })
+
+  it('shows the page beneath through the upgrade overlay', async () => {
+    const { web, settle, shown, wrapper } = await shell()
+    await web.nav.switchTab('/pages/index/index')
+    await web.nav.navigateTo('./upgrade')
+    await settle()
+    expect(shown()).toEqual(['/pages/index/index', '/pages/index/upgrade'])
+    expect(wrapper.find('section[data-route="/pages/index/upgrade"]').classes()).toContain(
+      'shell-page--overlay',
+    )
+  })
+
+  it('redraws a title set at run time', async () => {
+    const { web, wrapper, settle } = await shell()
+    web.ui.setTitle('新的标题')
+    await settle()
+    expect(wrapper.find('.shell-bar h1').text()).toBe('新的标题')
+    expect(document.title).toBe('新的标题')
+  })
+
+  it('draws a toast and an editable modal whose typed text comes back', async () => {
+    const { web, wrapper, settle } = await shell()
+    web.ui.toast({ title: '操作成功', icon: 'none' })
+    const answer = web.ui.modal({ title: '提示', editable: true, placeholderText: '请输入拒绝原因' })
+    await settle()
+    expect(wrapper.find('.layer-toast').text()).toBe('操作成功')
+    const input = wrapper.find('.layer-modal input')
+    expect(input.attributes('placeholder')).toBe('请输入拒绝原因')
+    await input.setValue('价格不符')
+    await wrapper.find('.layer-modal__button--confirm').trigger('click')
+    expect(await answer).toEqual({ confirm: true, cancel: false, content: '价格不符' })
+    await settle()
+    expect(wrapper.find('.layer-modal').exists()).toBe(false)
+  })
+
+  it('shows queued modals one at a time, in order', async () => {
+    const { web, wrapper, settle } = await shell()
+    const first = web.ui.modal({ title: '提示', content: '第一个' })
+    const second = web.ui.modal({ content: '第二个', showCancel: false, confirmText: '知道了' })
+    await settle()
+    expect(wrapper.findAll('.layer-modal')).toHaveLength(1)
+    await wrapper.find('.layer-modal__button').trigger('click')
+    expect(await first).toEqual({ confirm: false, cancel: true, content: undefined })
+    await settle()
+    expect(wrapper.find('.layer-modal__content').text()).toBe('第二个')
+    await wrapper.find('.layer-modal__button').trigger('click')
+    expect((await second).confirm).toBe(true)
+  })
+
+  it('calls the top page onReachBottom when its scroller reaches the bottom, once per arrival', async () => {
+    const { web, wrapper, settle } = await shell()
+    const reach = vi.spyOn(web.shell.navigator, 'reachBottom')
+    const body = wrapper.find('section main')
+    const el = body.element as HTMLElement
+    Object.defineProperties(el, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+    })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await body.trigger('scroll')
+      await settle()
+    }
+    await scrollTo(200)
+    await scrollTo(360)
+    await scrollTo(380)
+    await scrollTo(100)
+    await scrollTo(400)
+    expect(reach).toHaveBeenCalledTimes(2)
+  })
+})

@@ -132,6 +132,22 @@ describe('app shell', () => {
     expect(wrapper.find('.layer-modal').exists()).toBe(false)
   })
 
+  it.each([
+    ['视频', 1],
+    ['取消', null],
+  ])('answers the action sheet tapped on %s with %s', async (label, index) => {
+    const { web, settle } = await shell()
+    const answer = web.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
+    await settle()
+    const button = [...document.body.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')].find(
+      (b) => b.textContent?.trim() === label,
+    )
+    button!.click()
+    await settle()
+    expect(await answer).toBe(index)
+    expect(web.shell.layers.state.sheet).toBeNull()
+  })
+
   it('shows queued modals one at a time, in order', async () => {
     const { web, wrapper, settle } = await shell()
     const first = web.ui.modal({ title: '提示', content: '第一个' })

@@ -30,7 +30,7 @@ test('after sign-in the home tab shows the fixture values and its panels', async
 test('a company account sees its own prices and is prompted to complete its certification', async ({
   page,
 }) => {
-  // the demo signs in as the person; the token answer is turned into the company's session here
+  // the token answer is pinned to the company's session, whatever the stand-in's demo acts as
   await page.route('**/zavro-auth/oauth/token', async (route) => {
     const answer = await route.fetch()
     const body = await answer.json()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import fixtures, { DEMO_ACCOUNT_ID, DEMO_PASSWORD, DEMO_PHONE } from './fixtures/auth.mjs'
+import fixtures, { DEMO_ACCOUNT_ID, DEMO_COMPANY, DEMO_PHONE } from './fixtures/auth.mjs'
+import { DEMO_PASSWORD } from './fixtures/signin.mjs'
 
 const CREDENTIAL = { authorization: 'Basic ZGV2OmRldg==' }
 
@@ -26,14 +27,10 @@ const password = {
 }
 
 describe('stand-in token endpoint', () => {
-  it('signs the demo account in by password with a full session record', () => {
+  it('signs the demo account in by password, acting for its company', () => {
     const { status, body } = token(password, {})
     expect(status).toBe(200)
-    expect(body).toMatchObject({
-      account_id: DEMO_ACCOUNT_ID,
-      relationKey: String(DEMO_ACCOUNT_ID),
-      relationType: '1',
-    })
+    expect(body).toMatchObject({ account_id: DEMO_ACCOUNT_ID, ...DEMO_COMPANY })
     expect(body.access_token).toEqual(expect.any(String))
     expect(body.refresh_token).toEqual(expect.any(String))
     expect(body.expires_in).toBeGreaterThan(5)
@@ -51,6 +48,14 @@ describe('stand-in token endpoint', () => {
     ['an unknown grant', { grant_type: 'wechat' }, 400, '不支持的登录方式'],
   ])('refuses %s', (_name, form, status, msg) => {
     expect(token(form, {})).toMatchObject({ status, body: { msg } })
+  })
+
+  it('signs in an account registered through the sign-in fixtures, as the person', () => {
+    const state: Record<string, any> = {}
+    state.signin = { accounts: { '13900000001': { password: 'pw%20x', accountId: 10002 } } }
+    const { status, body } = token({ ...password, username: '13900000001', password: 'pw%20x' }, state)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ account_id: 10002, relationKey: '10002', relationType: '1' })
   })
 
   it('refuses a request without the client credential', () => {

@@ -44,10 +44,14 @@ const TYPES = {
   '.apk': 'application/vnd.android.package-archive',
 }
 
-/** The gateway path of a request path: "/api//a/b" → "/a/b"; undefined outside "/api". */
+/**
+ * The gateway path of a request path: "/api//a/b" → "/a/b"; undefined outside "/api". The object
+ * store's files ("/oss/...", the default picture base URL) are answered by the fixtures as well.
+ */
 export function gatewayPath(pathname) {
   const joined = pathname.replace(/\/{2,}/g, '/')
   if (joined === '/api') return '/'
+  if (joined.startsWith('/oss/')) return joined
   if (!joined.startsWith('/api/')) return undefined
   return joined.slice(4)
 }

@@ -49,6 +49,7 @@ describe('gateway path', () => {
     ['//api///a//b', '/a/b'],
     ['/assets/x.js', undefined],
     ['/apix/a', undefined],
+    ['/oss/upload/a.png', '/oss/upload/a.png'],
   ])('%s → %s', (input, expected) => {
     expect(gatewayPath(input)).toBe(expected)
   })

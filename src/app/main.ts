@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { installPlatform, type AppHooks } from '@/platform'
 import { webPlatform } from '@/platform/web'
+import { publicFun } from '@/common/session'
 import App from './App.vue'
 import {
   APP_NAME,
@@ -44,5 +45,7 @@ const web = webPlatform({
 installPlatform(web)
 
 const app = createApp(App, { shell: web.shell, tabs: TAB_BAR, tabIcons, tabBarHeight: TAB_BAR_HEIGHT })
+// the session helpers, reachable from every page
+app.config.globalProperties.$common = publicFun
 app.mount('#app')
 void web.shell.start(ENTRY_PAGE)

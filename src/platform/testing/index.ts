@@ -102,7 +102,8 @@ export function configureTestPages(
   configured = { routes, load }
 }
 
-const clone = <T>(value: T): T => (value === undefined ? value : structuredClone(value))
+// as the real store and the wire do: JSON, which also takes reactive proxies that structuredClone refuses
+const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
 export function installTestPlatform(options: { routes?: readonly RouteDef[] } = {}) {
   const handlers = new Map<string, Handler[]>()

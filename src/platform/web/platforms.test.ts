@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // What both implementations promise alike: the dialog slots and the key-value store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { PAGES } from '@/app/pages'
 import { placeholderPage } from '../page'
 import { installTestPlatform } from '../testing'
@@ -95,6 +96,14 @@ describe.each([
     storage.clear()
     expect(['json', 'userinfo', 'count'].map((k) => storage.get(k))).toEqual(['', '', ''])
   })
+
+  it("stores a page's reactive record as a plain copy", () => {
+    const { storage } = make().platform
+    const form = reactive({ name: '煤', tags: ['a'] })
+    storage.set('form', form)
+    form.name = 'changed'
+    expect(storage.get('form')).toEqual({ name: '煤', tags: ['a'] })
+  })
 })
 
 describe('web store over a storage area', () => {
@@ -133,5 +142,19 @@ describe('web store over a storage area', () => {
     const a = area()
     webStorage(a).set('userinfo', { account_id: 7 })
     expect(webStorage(a).get('userinfo')).toEqual({ account_id: 7 })
+  })
+})
+
+describe('test platform requests', () => {
+  it('sends a reactive record as its plain JSON', async () => {
+    const t = installTestPlatform()
+    t.gateway.on('POST /x', { statusCode: 200, data: { code: '200' } })
+    const res = await t.platform.http.request({
+      url: 'http://g/api/x',
+      method: 'POST',
+      data: reactive({ a: 1 }),
+    })
+    expect(res.statusCode).toBe(200)
+    expect(t.requests[0].json).toEqual({ a: 1 })
   })
 })

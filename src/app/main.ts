@@ -5,16 +5,7 @@ import { installPlatform, type AppHooks } from '@/platform'
 import { webPlatform } from '@/platform/web'
 import { publicFun } from '@/common/session'
 import App from './App.vue'
-import {
-  APP_NAME,
-  APP_VERSION,
-  APP_VERSION_CODE,
-  ENTRY_PAGE,
-  NETWORK_TIMEOUT,
-  PAGES,
-  TAB_BAR,
-  TAB_BAR_HEIGHT,
-} from './pages'
+import { APP_SETTINGS, ENTRY_PAGE, PAGES, TAB_BAR, TAB_BAR_HEIGHT } from './pages'
 import { loadModel } from './registry'
 
 // The root app's handlers change nothing a user or another part can see: no stored value is acted
@@ -34,10 +25,7 @@ const tabIcons = Object.fromEntries(
 const web = webPlatform({
   routes: PAGES,
   load: loadModel,
-  appName: APP_NAME,
-  appVersion: APP_VERSION,
-  appVersionCode: APP_VERSION_CODE,
-  timeout: NETWORK_TIMEOUT,
+  ...APP_SETTINGS,
   // a native shell around the app may give the height of its status bar; a browser has none
   statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT) || 0,
   app: rootApp,

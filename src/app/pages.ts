@@ -9,6 +9,14 @@ export const ENTRY_PAGE = '/pages/login/index'
 /** ms; bounds every request, upload and download */
 export const NETWORK_TIMEOUT = 60000
 
+/** What the platform is told of the app besides its pages. */
+export const APP_SETTINGS = {
+  appName: APP_NAME,
+  appVersion: APP_VERSION,
+  appVersionCode: APP_VERSION_CODE,
+  timeout: NETWORK_TIMEOUT,
+} as const
+
 /** Window defaults for pages that set nothing of their own. */
 export const WINDOW_DEFAULTS = {
   navigationBarBackgroundColor: '#ffffff',

@@ -16,7 +16,7 @@ export const platform: Platform = new Proxy({} as Platform, {
   },
 })
 
-export function installPlatform(impl: Platform): Platform {
+export function installPlatform<P extends Platform>(impl: P): P {
   installed = impl
   return impl
 }

@@ -28,6 +28,8 @@ export interface Navigator extends NavApi {
   /** the app went to the background */
   appHide(): void
   reachBottom(): void
+  /** sets the framework title text of the page on top */
+  setTitle(title: string): void
   /** resolves once every page load and lifecycle handler started so far has settled */
   idle(): Promise<void>
 }
@@ -84,6 +86,18 @@ function normalise(path: string): string {
     else out.push(part)
   }
   return '/' + out.join('/')
+}
+
+/** The navigation calls pages make; the rest of the navigator stays with the platform. */
+export function navFacade(nav: Navigator): NavApi {
+  return {
+    navigateTo: (url) => nav.navigateTo(url),
+    redirectTo: (url) => nav.redirectTo(url),
+    reLaunch: (url) => nav.reLaunch(url),
+    switchTab: (url) => nav.switchTab(url),
+    navigateBack: (delta) => nav.navigateBack(delta),
+    pages: () => nav.pages(),
+  }
 }
 
 export function createNavigator(opts: NavigatorOptions): Navigator {
@@ -287,6 +301,12 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
     reachBottom() {
       const top = stack.at(-1)
       if (top) call(top, 'onReachBottom')
+    },
+    setTitle(title) {
+      const top = stack.at(-1)
+      if (!top) return
+      top.title = title
+      changed()
     },
     async idle() {
       while (pending.size) await Promise.allSettled([...pending])

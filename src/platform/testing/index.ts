@@ -1,6 +1,7 @@
 // The in-memory platform every test drives: a scripted gateway, recorded dialogs and navigations.
 import { installPlatform } from '../index'
-import { createNavigator, type BackOutcome, type Navigator } from '../navigator'
+import { toastShown } from '../dialogs'
+import { createNavigator, navFacade, type BackOutcome, type Navigator } from '../navigator'
 import { placeholderPage, type PageDefinition } from '../page'
 import { formEncode, headerValue, isHttpUrl, parseBody, wireRequest } from '../encode'
 import type {
@@ -105,7 +106,9 @@ export function configureTestPages(
 // as the real store and the wire do: JSON, which also takes reactive proxies that structuredClone refuses
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
-export function installTestPlatform(options: { routes?: readonly RouteDef[] } = {}) {
+export function installTestPlatform(
+  options: { routes?: readonly RouteDef[]; load?: (route: string) => Promise<PageDefinition> } = {},
+) {
   const handlers = new Map<string, Handler[]>()
   const requests: RecordedRequest[] = []
   const uploads: RecordedUpload[] = []
@@ -187,20 +190,13 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
 
   const navigator: Navigator = createNavigator({
     routes: options.routes ?? configured.routes,
-    load: configured.load,
+    load: options.load ?? configured.load,
     onExit: () => (state.exited = true),
     onError: (error, entry, hook) => errors.push({ error, route: entry.route, hook }),
   })
 
   const platform: Platform = {
-    nav: {
-      navigateTo: (url) => navigator.navigateTo(url),
-      redirectTo: (url) => navigator.redirectTo(url),
-      reLaunch: (url) => navigator.reLaunch(url),
-      switchTab: (url) => navigator.switchTab(url),
-      navigateBack: (delta) => navigator.navigateBack(delta),
-      pages: () => navigator.pages(),
-    },
+    nav: navFacade(navigator),
     storage: {
       get: (key) => (store.has(key) ? clone(store.get(key)) : '') as any,
       set: (key, value) => void (value === undefined ? store.delete(key) : store.set(key, clone(value))),
@@ -268,7 +264,7 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
     },
     ui: {
       toast(opts) {
-        const shown = { icon: 'success' as const, duration: 1500, ...opts }
+        const shown = toastShown(opts)
         toasts.push(shown)
         state.toast = shown
         clearTimeout(toastTimer)
@@ -302,10 +298,7 @@ export function installTestPlatform(options: { routes?: readonly RouteDef[] } = 
       hideLoading() {
         state.loading = null
       },
-      setTitle(title) {
-        const top = navigator.top()
-        if (top) top.title = title
-      },
+      setTitle: (title) => navigator.setTitle(title),
     },
     system: {
       info: () => ({ ...system }),

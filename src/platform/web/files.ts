@@ -1,7 +1,7 @@
 // File transfer in the browser: uploads by XMLHttpRequest (for progress), downloads into blob: paths,
 // documents opened in a new tab, pictures previewed in the shell's viewer layer.
 import type { FilesApi, UploadResponse } from '../types'
-import { failureText, headersOf } from './http'
+import { failureText, headersOf, withTimeout } from './http'
 import type { Layers } from './layers'
 import type { LocalFiles } from './localFiles'
 
@@ -94,25 +94,19 @@ export function webFiles(deps: FilesDeps): FilesApi {
 
     async download(req) {
       if (!transferable(req.url)) return { errMsg: 'downloadFile:fail only http and https addresses' }
-      const controller = new AbortController()
-      let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, req.timeout ?? deps.timeout)
       try {
-        const res = await doFetch(req.url, { headers: req.header, signal: controller.signal })
-        const blob = await res.blob()
-        const name = downloadName(req.url, headersOf(res.headers)['content-disposition'] ?? null)
-        return {
-          statusCode: res.status,
-          tempFilePath: deps.localFiles.add(blob, name),
-          errMsg: 'downloadFile:ok',
-        }
+        return await withTimeout(req.timeout ?? deps.timeout, async (signal) => {
+          const res = await doFetch(req.url, { headers: req.header, signal })
+          const blob = await res.blob()
+          const name = downloadName(req.url, headersOf(res.headers)['content-disposition'] ?? null)
+          return {
+            statusCode: res.status,
+            tempFilePath: deps.localFiles.add(blob, name),
+            errMsg: 'downloadFile:ok',
+          }
+        })
       } catch (error) {
-        return { errMsg: timedOut ? 'downloadFile:fail timeout' : `downloadFile:fail ${failureText(error)}` }
-      } finally {
-        clearTimeout(timer)
+        return { errMsg: `downloadFile:fail ${failureText(error)}` }
       }
     },
 

@@ -11,6 +11,23 @@ export function headersOf(headers: Headers): Record<string, string> {
 
 export const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
+/** Runs a transfer that gives up after `ms`; a transfer that ran out of time rejects with "timeout". */
+export async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, ms)
+  try {
+    return await run(controller.signal)
+  } catch (error) {
+    throw timedOut ? new Error('timeout') : error
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function webHttp(deps: { fetch?: typeof fetch; timeout: number }): HttpApi {
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   return {
@@ -20,30 +37,19 @@ export function webHttp(deps: { fetch?: typeof fetch; timeout: number }): HttpAp
       if (body !== undefined && headerValue(header, 'content-type') === undefined) {
         header['Content-Type'] = 'application/json'
       }
-      const controller = new AbortController()
-      let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, req.timeout ?? deps.timeout)
       try {
-        const res = await doFetch(url, {
-          method: req.method ?? 'GET',
-          headers: header,
-          body,
-          signal: controller.signal,
+        return await withTimeout(req.timeout ?? deps.timeout, async (signal) => {
+          const res = await doFetch(url, { method: req.method ?? 'GET', headers: header, body, signal })
+          const raw = await res.text()
+          return {
+            statusCode: res.status,
+            data: parseBody(raw, req.dataType ?? 'json'),
+            header: headersOf(res.headers),
+            errMsg: 'request:ok',
+          }
         })
-        const raw = await res.text()
-        return {
-          statusCode: res.status,
-          data: parseBody(raw, req.dataType ?? 'json'),
-          header: headersOf(res.headers),
-          errMsg: 'request:ok',
-        }
       } catch (error) {
-        return { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${failureText(error)}` }
-      } finally {
-        clearTimeout(timer)
+        return { errMsg: `request:fail ${failureText(error)}` }
       }
     },
   }

@@ -1,6 +1,6 @@
 // The browser implementation of the platform, plus the shell state the app's root view draws.
 import { ref, type Ref } from 'vue'
-import { createNavigator, type Navigator } from '../navigator'
+import { createNavigator, navFacade, type Navigator } from '../navigator'
 import type { PageDefinition } from '../page'
 import type { AppHooks, Platform, RouteDef } from '../types'
 import { webDevice } from './device'
@@ -81,14 +81,7 @@ export function webPlatform(opts: WebOptions): WebPlatform {
   })
 
   const platform: WebPlatform = {
-    nav: {
-      navigateTo: (url) => navigator.navigateTo(url),
-      redirectTo: (url) => navigator.redirectTo(url),
-      reLaunch: (url) => navigator.reLaunch(url),
-      switchTab: (url) => navigator.switchTab(url),
-      navigateBack: (delta) => navigator.navigateBack(delta),
-      pages: () => navigator.pages(),
-    },
+    nav: navFacade(navigator),
     storage: webStorage(safeLocalStorage(win)),
     http: webHttp({ timeout: opts.timeout }),
     files: webFiles({ localFiles, layers, timeout: opts.timeout, openTab, base: () => doc.baseURI }),
@@ -99,13 +92,7 @@ export function webPlatform(opts: WebOptions): WebPlatform {
       modal: (o) => layers.modal(o),
       showLoading: (o) => layers.showLoading(o),
       hideLoading: () => layers.hideLoading(),
-      setTitle(title) {
-        const top = navigator.top()
-        if (!top) return
-        top.title = title
-        version.value++
-        doc.title = title || opts.appName
-      },
+      setTitle: (title) => navigator.setTitle(title),
     },
     system: webSystem({
       window: win,

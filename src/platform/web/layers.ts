@@ -2,6 +2,7 @@
 // apart: hiding the loading indicator never closes a toast, and neither belongs to a page, so a toast
 // outlives navigation and relaunch.
 import { reactive } from 'vue'
+import { toastShown } from '../dialogs'
 import type { ModalOptions, ModalResult, ToastIcon, ToastOptions } from '../types'
 
 export interface ToastLayer {
@@ -56,8 +57,6 @@ export interface LayerState {
   camera: CameraLayer | null
 }
 
-export const DEFAULT_TOAST_DURATION = 1500
-
 export function createLayers() {
   const state = reactive<LayerState>({
     toast: null,
@@ -76,12 +75,7 @@ export function createLayers() {
     state,
 
     toast(opts: ToastOptions) {
-      const shown: ToastLayer = {
-        id: nextId++,
-        title: opts.title ?? '',
-        icon: opts.icon ?? 'success',
-        duration: opts.duration ?? DEFAULT_TOAST_DURATION,
-      }
+      const shown: ToastLayer = { id: nextId++, ...toastShown(opts) }
       clearTimeout(toastTimer)
       state.toast = shown
       toastTimer = setTimeout(() => {

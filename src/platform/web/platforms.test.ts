@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-// What both implementations promise alike: the dialog slots and the key-value store.
+// What both implementations promise alike: navigation and page lifecycle, the dialog slots and the
+// key-value store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { PAGES } from '@/app/pages'
-import { placeholderPage } from '../page'
+import { APP_SETTINGS, PAGES } from '@/app/pages'
+import { definePage, placeholderPage, type PageDefinition } from '../page'
 import { installTestPlatform } from '../testing'
 import type { Platform } from '../types'
 import { webPlatform } from './index'
@@ -22,14 +23,7 @@ function onTestPlatform(): Subject {
 
 function onWebPlatform(): Subject {
   localStorage.clear()
-  const web = webPlatform({
-    routes: PAGES,
-    load: async () => placeholderPage,
-    appName: '衡澜数智',
-    appVersion: '2.2.1',
-    appVersionCode: 221,
-    timeout: 60000,
-  })
+  const web = webPlatform({ routes: PAGES, load: async () => placeholderPage, ...APP_SETTINGS })
   const { state } = web.shell.layers
   return { platform: web, toast: () => state.toast?.title ?? null, loading: () => !!state.loading }
 }
@@ -103,6 +97,156 @@ describe.each([
     storage.set('form', form)
     form.name = 'changed'
     expect(storage.get('form')).toEqual({ name: '煤', tags: ['a'] })
+  })
+})
+
+/** Both platforms over pages that log their lifecycle; `away`/`back` send the app to the background and back. */
+interface NavSubject {
+  platform: Platform
+  log: string[]
+  away(): void
+  back(): void
+  settle(): Promise<void>
+}
+
+function loggingPages(log: string[]) {
+  let made = 0
+  return async (route: string): Promise<PageDefinition> =>
+    definePage(() => {
+      const name = `${route.split('/').slice(-2).join('/')}#${++made}`
+      const hook =
+        (hook: string) =>
+        (...args: unknown[]) =>
+          void log.push(args.length ? `${name} ${hook} ${JSON.stringify(args[0])}` : `${name} ${hook}`)
+      return {
+        data: reactive({ count: 0 }),
+        onLoad: hook('onLoad'),
+        onShow: hook('onShow'),
+        onHide: hook('onHide'),
+        onUnload: hook('onUnload'),
+      }
+    })
+}
+
+function navOnTestPlatform(): NavSubject {
+  const log: string[] = []
+  const t = installTestPlatform({ load: loggingPages(log) })
+  return { platform: t.platform, log, away: t.appHide, back: t.appShow, settle: t.settle }
+}
+
+function navOnWebPlatform(): NavSubject {
+  const log: string[] = []
+  const web = webPlatform({ routes: PAGES, load: loggingPages(log), ...APP_SETTINGS })
+  const visibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  return {
+    platform: web,
+    log,
+    away: () => visibility('hidden'),
+    back: () => visibility('visible'),
+    settle: () => web.shell.navigator.idle(),
+  }
+}
+
+describe.each([
+  ['test platform', navOnTestPlatform],
+  ['web platform', navOnWebPlatform],
+])('navigation on the %s', (_name, make) => {
+  async function started() {
+    const s = make()
+    await s.platform.nav.reLaunch('/pages/login/index')
+    await s.settle()
+    s.log.splice(0)
+    const stack = () => s.platform.nav.pages().map((p) => p.route)
+    const take = () => s.log.splice(0)
+    const go = async (step: Promise<unknown>) => {
+      await step
+      await s.settle()
+    }
+    return { ...s, stack, take, go, nav: s.platform.nav }
+  }
+
+  it('pushes the same route twice and a relative one, each loaded once with its query as sent', async () => {
+    const s = await started()
+    await s.go(s.nav.navigateTo('/pages/login/phone?phone=138%200000&from='))
+    await s.go(s.nav.navigateTo('phone'))
+    await s.go(s.nav.navigateTo('./agreement/user?a=%E4%B8%AD'))
+    expect(s.stack()).toEqual([
+      '/pages/login/index',
+      '/pages/login/phone',
+      '/pages/login/phone',
+      '/pages/login/agreement/user',
+    ])
+    expect(s.take().filter((l) => l.includes('onLoad'))).toEqual([
+      'login/phone#2 onLoad {"phone":"138%200000","from":""}',
+      'login/phone#3 onLoad {}',
+      'agreement/user#4 onLoad {"a":"%E4%B8%AD"}',
+    ])
+  })
+
+  it('replaces by redirectTo, and pops by navigateBack with onShow for the page beneath', async () => {
+    const s = await started()
+    await s.go(s.nav.navigateTo('/pages/login/phone'))
+    await s.go(s.nav.redirectTo('/pages/login/forgetpsw'))
+    expect(s.stack()).toEqual(['/pages/login/index', '/pages/login/forgetpsw'])
+    s.take()
+    await s.go(s.nav.navigateBack())
+    expect(s.take()).toEqual(['login/forgetpsw#3 onUnload', 'login/index#1 onShow'])
+  })
+
+  it('switches tabs closing every other page, keeps tab state, and relaunches closing everything', async () => {
+    const s = await started()
+    await s.go(s.nav.switchTab('/pages/index/index'))
+    const home = s.platform.nav.pages()[0].model as { data: { count: number } }
+    home.data.count = 3
+    await s.go(s.nav.navigateTo('/pages/index/news/more_news'))
+    await s.go(s.nav.switchTab('/pages/message/index'))
+    expect(s.stack()).toEqual(['/pages/message/index'])
+    await s.go(s.nav.switchTab('/pages/index/index'))
+    expect(s.platform.nav.pages()[0].model).toBe(home)
+    expect(home.data.count).toBe(3)
+    expect(s.take().filter((l) => l.includes('onUnload'))).toEqual([
+      'login/index#1 onUnload',
+      'news/more_news#3 onUnload',
+    ])
+    await s.go(s.nav.reLaunch('/pages/login/index'))
+    expect(s.stack()).toEqual(['/pages/login/index'])
+    expect(
+      s
+        .take()
+        .filter((l) => l.includes('onUnload'))
+        .sort(),
+    ).toEqual(['index/index#2 onUnload', 'message/index#4 onUnload'])
+  })
+
+  it.each([
+    ['navigateTo', '/pages/nowhere/index'],
+    ['redirectTo', '/pages/nowhere/index'],
+    ['reLaunch', '/pages/nowhere/index'],
+    ['switchTab', '/pages/login/phone'],
+  ] as const)('rejects %s %s and changes nothing', async (verb, url) => {
+    const s = await started()
+    await s.go(s.nav.navigateTo('/pages/login/phone'))
+    s.take()
+    await expect(s.nav[verb](url)).rejects.toThrow()
+    await s.settle()
+    expect([s.stack(), s.take()]).toEqual([['/pages/login/index', '/pages/login/phone'], []])
+  })
+
+  it('sets the title of the page on top only', async () => {
+    const s = await started()
+    await s.go(s.nav.navigateTo('/pages/login/phone'))
+    s.platform.ui.setTitle('新的标题')
+    expect(s.platform.nav.pages().map((p) => p.title)).toEqual(['登录', '新的标题'])
+  })
+
+  it('shows the top page again when the app returns to the foreground', async () => {
+    const s = await started()
+    s.away()
+    s.back()
+    expect(s.take()).toEqual(['login/index#1 onHide', 'login/index#1 onShow'])
   })
 })
 

@@ -63,10 +63,16 @@ describe('the version check of the page', () => {
     vi.advanceTimersByTime(199)
     await t.settle()
     expect(t.requests).toHaveLength(0)
+    expect(page.data.heading).toBe('正在检查更新')
     vi.advanceTimersByTime(1)
     await t.settle()
     expect(t.requests).toHaveLength(1)
-    expect(page.data).toMatchObject({ versionName: '2.3.0', versionDesc: '1. 修复问题', checking: false })
+    expect(page.data).toMatchObject({
+      versionName: '2.3.0',
+      versionDesc: '1. 修复问题',
+      checking: false,
+      heading: '发现新版本',
+    })
     expect(t.toasts).toHaveLength(0)
   })
 
@@ -75,6 +81,7 @@ describe('the version check of the page', () => {
     const page = await openUpgrade()
     expect(t.toasts).toEqual([{ title: '已是最新版本', icon: 'none', duration: 1500 }])
     expect(page.data.versionName).toBe('')
+    expect(page.data).toMatchObject({ offered: false, heading: '已是最新版本' })
   })
 
   it.each([
@@ -82,8 +89,9 @@ describe('the version check of the page', () => {
     ['HTTP 500', { statusCode: 500, data: { code: '500', msg: 'x' } }],
   ])('%s says "检查更新失败", never "已是最新版本"', async (_name, answer) => {
     t.gateway.on(VERSION, answer)
-    await openUpgrade()
+    const page = await openUpgrade()
     expect(t.toasts.map((x) => x.title)).toEqual(['检查更新失败'])
+    expect(page.data).toMatchObject({ offered: false, heading: '检查更新失败' })
   })
 })
 

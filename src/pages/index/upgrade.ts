@@ -40,11 +40,17 @@ interface UpgradeData {
   fileName: string
   /** the version request is on its way */
   checking: boolean
+  /** the answer offered a new version */
+  offered: boolean
+  /** the version request got no usable answer */
+  checkFailed: boolean
   /** the last download failed; the button offers it again */
   downloadFailed: boolean
   installing: boolean
   readonly setProStyle: { width: string }
   readonly percentText: string
+  /** the card's title for the state the check left it in */
+  readonly heading: string
 }
 
 export default definePage(() => {
@@ -61,10 +67,21 @@ export default definePage(() => {
     isDownloadFinish: false,
     fileName: '',
     checking: true,
+    offered: false,
+    checkFailed: false,
     downloadFailed: false,
     installing: false,
     setProStyle: computed(() => ({ width: `${(progressUnits(data.currentPercent) / TRACK_UNITS) * 100}%` })),
     percentText: computed(() => percentText(data.currentPercent)),
+    heading: computed(() =>
+      data.checking
+        ? '正在检查更新'
+        : data.offered
+          ? '发现新版本'
+          : data.checkFailed
+            ? '检查更新失败'
+            : '已是最新版本',
+    ),
   })
 
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
@@ -75,6 +92,7 @@ export default definePage(() => {
       const offer = await checkVersion()
       if (closed) return
       if (offer) {
+        data.offered = true
         data.versionName = offer.versionCode
         data.versionDesc = offer.content
         data.downloadUrl = offer.downloadUrl
@@ -83,6 +101,7 @@ export default definePage(() => {
       }
     } catch {
       // no answer, or an error status: that is not "up to date"
+      data.checkFailed = true
       if (!closed) toast('检查更新失败')
     } finally {
       data.checking = false

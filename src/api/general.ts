@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import type { ClientResponse, RequestOptions } from '@/common/http'
 import { STORAGE_KEYS } from '@/common/session'
+import { isRecord } from '@/common/sessionStore'
 import { get, getQuery, optionsFor, pathValue, post, postQuery, send, withEndpoint } from './factory'
 import type {
   AccountOrganize,
@@ -307,9 +308,6 @@ export const createAndCertifyApi = withEndpoint(
     ),
   { verb: 'post', path: CREATE_AND_CERTIFY, data: 'passed through', options: 'caller or fresh' },
 )
-
-const isRecord = (value: unknown): value is PersonalDetail =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The signed-in person's record, cached under one key whatever the id. Never fails: a refused answer

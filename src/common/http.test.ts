@@ -3,27 +3,22 @@ import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/pla
 import { PAGES } from '@/app/pages'
 import { config } from './config'
 import { http, _buildQueryUrl, type ClientResponse } from './http'
+import type { TokenInfo } from './sessionStore'
+import { signInForTest } from './testing/session'
 
 const T0 = Date.UTC(2024, 2, 5, 1, 0, 0)
 const EXPIRES = 3600
 
 let t: TestPlatform
 
-function signIn(extra: Record<string, unknown> = {}) {
-  const session = {
+const signIn = (extra: Record<string, unknown> = {}) =>
+  signInForTest(t, {
     access_token: 'acc-1',
     refresh_token: 'ref-1',
     expires_in: EXPIRES,
-    account_id: 7,
-    relationKey: '7',
-    relationType: '1',
     datatime: T0,
-    ...extra,
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', session.access_token)
-  return session
-}
+    ...(extra as Partial<TokenInfo>),
+  })
 
 const refreshes = () => t.sent('/zavro-auth/oauth/token', 'POST')
 

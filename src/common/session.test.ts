@@ -3,26 +3,21 @@ import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/pla
 import { config } from './config'
 import { http } from './http'
 import { getTime, isForcedRefreshStale, organizes, parks, publicFun, type ScopeRow } from './session'
+import type { TokenInfo } from './sessionStore'
+import { signInForTest } from './testing/session'
 
 const NOW = new Date(2024, 2, 5, 10, 0, 0).getTime()
 
 let t: TestPlatform
 
-function signIn(extra: Record<string, unknown> = {}) {
-  const session = {
+const signIn = (extra: Record<string, unknown> = {}) =>
+  signInForTest(t, {
     access_token: 'acc-1',
     refresh_token: 'ref-1',
     expires_in: 3600,
-    account_id: 7,
-    relationKey: '7',
-    relationType: '1',
     datatime: NOW,
-    ...extra,
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', session.access_token)
-  return session
-}
+    ...(extra as Partial<TokenInfo>),
+  })
 
 const tokenPosts = () => t.sent('/zavro-auth/oauth/token', 'POST')
 
@@ -230,6 +225,28 @@ describe('forced refresh', () => {
     await forced
     expect(tokenPosts().map((r) => r.json.refresh_token)).toEqual(['ref-1', 'ref-2'])
     expect(t.store.get('token')).toBe('acc-3')
+  })
+
+  it('a background refresh falling due meanwhile shares it and cannot store the old subject last', async () => {
+    signIn()
+    let release!: () => void
+    t.gateway.on(
+      'POST /zavro-auth/oauth/token',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ statusCode: 200, data: answer })
+        }),
+    )
+    t.gateway.on('POST /zavro-user/x', envelope())
+    const forced = publicFun.requestRef(true)
+    vi.setSystemTime(NOW + 1000 * 3595)
+    await http.post('/zavro-user/x')
+    await t.settle()
+    release()
+    await forced
+    await t.settle()
+    expect(tokenPosts()).toHaveLength(1)
+    expect(JSON.parse(t.store.get('userinfo') as string)).toMatchObject({ relationKey: 'org-9' })
   })
 })
 

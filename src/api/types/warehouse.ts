@@ -90,16 +90,22 @@ export type PurchaseDetail = {
   productAdvancePayment?: Num
 }
 
-export type PurchaseApplyReq = CooperateIdReq & {
+/** What the purchase and the take-goods applications both send. */
+type ApplicationForm = CooperateIdReq & {
+  paymentDetails?: string
+  remakeDetails?: string
+  /** the attached file's object-store link */
+  ossFileLink?: string
+  /** two decimals, as text */
+  productTotalQuantity?: string
+}
+
+export type PurchaseApplyReq = ApplicationForm & {
   purchasingNo?: string
   productQualityStandard?: string
   purchasingRemake?: string
-  paymentDetails?: string
-  remakeDetails?: string
-  ossFileLink?: string
   buyerPurchasingFileName?: string
   /** two decimals, as text */
-  productTotalQuantity?: string
   productTotalAdvancePayment?: string
   marketServicePreposeWarehousePurchaseDetailList?: PurchaseDetail[]
 }
@@ -171,18 +177,14 @@ export type TakeGoodsDetail = {
   productGoodsPayment?: Num
 }
 
-export type TackGoodsApplyReq = CooperateIdReq & {
+export type TackGoodsApplyReq = ApplicationForm & {
   tackGoodsOperator?: string
   tackGoodsPhone?: string
   tackGoodsIdCard?: string
   tackGoodsSite?: string
   tackGoodsRemake?: string
-  paymentDetails?: string
-  remakeDetails?: string
-  ossFileLink?: string
   buyerTackGoodsFileName?: string
   /** two decimals, as text */
-  productTotalQuantity?: string
   productTotalTackGoodsPayment?: string
   marketServicePreposeWarehouseTakeGoodsDetailList?: TakeGoodsDetail[]
 }

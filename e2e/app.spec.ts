@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
 
 const signInPage = (page: import('@playwright/test').Page) =>
   page.locator('section[data-route="/pages/login/index"]')
@@ -30,4 +31,28 @@ test('the back button on the sign-in page leaves the app', async ({ page }) => {
   await expect(signInPage(page)).toBeVisible()
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
+})
+
+test('after a switch, the tab bar shows the chosen tab and the home tab keeps its state', async ({
+  page,
+}) => {
+  await signIn(page)
+  const tabBar = page.getByRole('navigation')
+  const home = page.locator('section[data-route="/pages/index/index"]')
+  // values of dev/gateway/fixtures/home.mjs
+  await home.getByText('园区资讯', { exact: true }).click()
+  await expect(home.getByText('能源产业园新一批企业入驻')).toBeVisible()
+
+  await tabBar.getByRole('button', { name: '消息' }).click()
+  await expect(page.locator('section[data-route="/pages/message/index"]').getByText('全部消息')).toBeVisible()
+  await expect(home).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/message\/index$/)
+  await expect(tabBar).toBeVisible()
+  await expect(tabBar.getByRole('button', { name: '消息' })).toHaveAttribute('aria-current', 'page')
+  await expect(tabBar.getByRole('button', { name: '首页' })).not.toHaveAttribute('aria-current', 'page')
+
+  await tabBar.getByRole('button', { name: '首页' }).click()
+  await expect(tabBar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+  await expect(home.getByText('能源产业园新一批企业入驻')).toBeVisible()
+  await expect(home.getByText('晋源煤业一季度动力煤供应保持稳定')).toBeHidden()
 })

@@ -1,27 +1,28 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { installPlatform } from '@/platform'
 import { placeholderPage } from '@/platform/page'
 import { webPlatform } from '@/platform/web'
 import App from './App.vue'
-import { PAGES, TAB_BAR } from './pages'
+import { APP_SETTINGS, PAGES, TAB_BAR } from './pages'
 
-// every route draws the placeholder, so the shell is tested apart from the pages
-vi.mock('./registry', () => ({ hasView: () => false, loadView: async () => undefined }))
+// the shell is tested apart from the pages: the tab pages draw a stand-in view, every other route the placeholder
+vi.mock('./registry', () => {
+  const built = (route: string) => /^\/pages\/(index|market|message|home)\/index$/.test(route)
+  const view = defineComponent(() => () => h('div', { class: 'stand-in' }))
+  return { hasView: built, loadView: async (route: string) => (built(route) ? view : undefined) }
+})
 
 const icons = Object.fromEntries(
   TAB_BAR.flatMap((t) => [t.icon, t.selectedIcon]).map((f) => [f, `/icons/${f}`]),
 )
 
 async function shell() {
-  const web = webPlatform({
-    routes: PAGES,
-    load: async () => placeholderPage,
-    appName: '衡澜数智',
-    appVersion: '2.2.1',
-    appVersionCode: 221,
-    timeout: 60000,
-  })
+  const web = installPlatform(
+    webPlatform({ routes: PAGES, load: async () => placeholderPage, ...APP_SETTINGS }),
+  )
   const wrapper = mount(App, {
     props: { shell: web.shell, tabs: TAB_BAR, tabIcons: icons, tabBarHeight: 50 },
   })
@@ -48,7 +49,7 @@ describe('app shell', () => {
     const { wrapper, shown } = await shell()
     expect(shown()).toEqual(['/pages/login/index'])
     expect(wrapper.find('.shell-bar--white h1').text()).toBe('登录')
-    expect(wrapper.find('.shell-bar__back').exists()).toBe(false)
+    expect(wrapper.find('.title-bar__back').exists()).toBe(false)
     expect(wrapper.find('nav').exists()).toBe(false)
     expect(wrapper.text()).toContain('页面建设中')
   })
@@ -63,7 +64,7 @@ describe('app shell', () => {
       wrapper.find('section[data-route="/pages/index/news/detail_news"] .shell-bar--blue h1').text(),
     ).toBe('资讯详情')
     await wrapper
-      .find('section[data-route="/pages/index/news/detail_news"] .shell-bar__back')
+      .find('section[data-route="/pages/index/news/detail_news"] .title-bar__back')
       .trigger('click')
     await settle()
     expect([sections().length, shown()]).toEqual([1, ['/pages/login/index']])
@@ -88,6 +89,7 @@ describe('app shell', () => {
       false,
       false,
     ])
+    expect(items.map((b) => b.attributes('aria-current'))).toEqual([undefined, 'page', undefined, undefined])
     expect(items.map((b) => b.find('img').attributes('src'))).toEqual([
       '/icons/shouye-one.png',
       '/icons/oerder-two.png',
@@ -96,6 +98,18 @@ describe('app shell', () => {
     ])
     // a tab page draws its own bar
     expect(wrapper.find('section[data-route="/pages/market/index"] header').exists()).toBe(false)
+  })
+
+  it('gives a page that draws its own bar, while it is not built, the framework bar and its back arrow', async () => {
+    const { web, wrapper, settle, shown } = await shell()
+    await web.nav.switchTab('/pages/index/index')
+    await web.nav.navigateTo('/pages/index/priceData/zhishu/kengkoujia')
+    await settle()
+    const page = wrapper.find('section[data-route="/pages/index/priceData/zhishu/kengkoujia"]')
+    expect(page.text()).toContain('页面建设中')
+    await page.find('header .title-bar__back').trigger('click')
+    await settle()
+    expect(shown()).toEqual(['/pages/index/index'])
   })
 
   it('shows the page beneath through the upgrade overlay', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 import { createParkPanel } from './parkPanel'
 
 const PARKS = 'GET /zavro-coordination/parkexpand/queryAllPark'
@@ -9,17 +10,7 @@ describe('park panel', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     t = installTestPlatform()
-    t.store.set(
-      'userinfo',
-      JSON.stringify({
-        access_token: 'tok',
-        refresh_token: 'ref',
-        account_id: 7,
-        expires_in: 7200,
-        datatime: Date.now(),
-      }),
-    )
-    t.store.set('token', 'tok')
+    signInForTest(t)
   })
 
   async function panelFor(relationtype: unknown) {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { signInForTest as signIn } from '@/common/testing/session'
 
 const COMPANY_NEWS = 'POST /zavro-content/information/findIndexInformation'
 const PARK_NEWS = 'POST /zavro-content/information/findParkInformationPage'
@@ -7,19 +8,6 @@ const INDICES = 'GET /zavro-coordination/priceindex/newestPriceIndex'
 const VERSION = 'GET /zavro-system/version/getAppVersion'
 const ORG = (key: string) => `GET /zavro-user/organize/detail/${key}`
 const CERTIFY = (key: string) => `GET /zavro-user/organizecertify/checkCertifyStatus/${key}`
-
-function signIn(t: TestPlatform, session: Record<string, unknown>) {
-  const record = {
-    access_token: 'tok',
-    refresh_token: 'ref',
-    expires_in: 7200,
-    account_id: 7,
-    datatime: Date.now(),
-    ...session,
-  }
-  t.store.set('userinfo', JSON.stringify(record))
-  t.store.set('token', 'tok')
-}
 
 function gateway(t: TestPlatform) {
   t.gateway
@@ -38,7 +26,7 @@ describe('home page', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 12, 0, 0))
     t = installTestPlatform()
     gateway(t)
-    signIn(t, { relationKey: 7, relationType: '1' })
+    signIn(t, { relationKey: '7', relationType: '1' })
     t.gateway.on(ORG('7'), envelope({ id: 7 }))
   })
 
@@ -65,14 +53,14 @@ describe('home page', () => {
   })
 
   it('follows a subject switch at the next show', async () => {
-    signIn(t, { relationKey: 7, relationType: 1 })
+    signIn(t, { relationKey: '7', relationType: '1' })
     t.gateway
       .on(ORG('7'), envelope({ id: 7 }))
       .on(ORG('org9'), envelope({ id: 'org9', organizeName: '丙公司' }))
     const page = await t.open('/pages/index/index')
     await t.settle()
     expect(page.data.showMyPrice).toBe(false)
-    signIn(t, { relationKey: 'org9', relationType: 2 })
+    signIn(t, { relationKey: 'org9', relationType: '2' })
     await t.platform.nav.navigateTo('/pages/index/priceData/myPrice')
     await t.back()
     await t.settle()
@@ -108,27 +96,24 @@ describe('home page', () => {
     it.each([
       [
         'a company not certified',
-        '2',
         envelope({ verifyFettle: '1' }),
         '实名认证提示',
         '您当前未完成实名认证，完成认证后可解锁更多功能',
       ],
       [
         'a company whose state is a number',
-        2,
         envelope({ verifyFettle: 3 }),
         '实名认证提示',
         '您当前未完成实名认证，完成认证后可解锁更多功能',
       ],
       [
         'a company due for an update',
-        '2',
         refusal('', '400', { data: { verifyFettle: '2' } }),
         '认证信息更新',
         '您当前实名认证信息有待更新，请及时更新以保证功能正常使用',
       ],
-    ])('prompts %s', async (_name, relationType, answer, title, message) => {
-      signIn(t, { relationKey: 'org1', relationType })
+    ])('prompts %s', async (_name, answer, title, message) => {
+      signIn(t, { relationKey: 'org1', relationType: '2' })
       t.gateway.on(ORG('org1'), envelope({ id: 'org1' })).on(CERTIFY('org1'), answer)
       const page = await t.open('/pages/index/index')
       await t.settle()
@@ -168,8 +153,20 @@ describe('home page', () => {
       expect(t.toasts).toEqual([{ title: '查询失败', icon: 'none', duration: 3000 }])
     })
 
+    it('asks a session whose type is the number 2 nothing about certification', async () => {
+      signIn(t, { relationKey: 'org1', relationType: 2 })
+      t.gateway.on(ORG('org1'), envelope({})).on(CERTIFY('org1'), envelope({ verifyFettle: '0' }))
+      const page = await t.open('/pages/index/index')
+      vi.advanceTimersByTime(1000)
+      await t.settle()
+      expect(page.data.showMyPrice).toBe(true)
+      expect(page.data.relationtype).toBe(2)
+      expect(t.requests.some((r) => r.path.includes('checkCertifyStatus'))).toBe(false)
+      expect(page.data.showCertifyModal).toBe(false)
+    })
+
     it('asks a person account nothing about certification', async () => {
-      signIn(t, { relationKey: 7, relationType: '1' })
+      signIn(t, { relationKey: '7', relationType: '1' })
       t.gateway.on(ORG('7'), envelope({}))
       await t.open('/pages/index/index')
       vi.advanceTimersByTime(1000)

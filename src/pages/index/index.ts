@@ -99,8 +99,8 @@ const toastMsg = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: '
 export default definePage(() => {
   const data = reactive({
     tokenInfo: {} as Record<string, any> | null,
-    /** the acting subject's type as text: "2" company, "1" person, empty without a session */
-    relationtype: '',
+    /** the acting subject's type as the session holds it ("2" company, "1" person); empty without one */
+    relationtype: '' as string | number,
     accountType: computed((): string | number | null => data.tokenInfo?.relationType ?? null),
     showMyPrice: computed((): boolean => String(data.accountType ?? '') === '2'),
     statusBarHeight: '' as number | '',
@@ -209,6 +209,7 @@ export default definePage(() => {
       checkTimer = setTimeout(() => {
         checkTimer = undefined
         void versionCheck()
+        // the relationtype of the first show; a company is asked only when it is exactly the text "2"
         if (data.relationtype === '2') void certifyCheck()
       }, 1000)
     },
@@ -216,7 +217,7 @@ export default definePage(() => {
       data.statusBarHeight = platform.system.info().statusBarHeight
       const session = readSession()
       data.tokenInfo = session
-      data.relationtype = text(session?.relationType)
+      data.relationtype = session?.relationType ?? ''
       const relationKey = session?.relationKey
       if (relationKey !== undefined && relationKey !== null && relationKey !== '')
         void storeOrganization(relationKey)

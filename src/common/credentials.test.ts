@@ -13,6 +13,15 @@ describe('encodeLoginPassword', () => {
   ])('%j is sent as %j', (typed, sent) => {
     expect(encodeLoginPassword(typed)).toBe(sent)
   })
+
+  it("keeps exactly letters, digits and - _ . ! ~ * ' ( ) ; / ? : @ & = + $ , # of printable ASCII", () => {
+    const kept = /[A-Za-z0-9\-_.!~*'();/?:@&=+$,#]/
+    for (let c = 0x20; c < 0x7f; c++) {
+      const ch = String.fromCharCode(c)
+      const hex = c.toString(16).toUpperCase().padStart(2, '0')
+      expect(encodeLoginPassword(ch)).toBe(kept.test(ch) ? ch : `%${hex}`)
+    }
+  })
 })
 
 describe('isPhoneNumber', () => {

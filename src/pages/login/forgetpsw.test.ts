@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
 import { publicFun } from '@/common/session'
+import { signInForTest } from '@/common/testing/session'
 
 const CAPTCHA = '/zavro-resource/sms/endpoint/captcha'
 const CODE = '/zavro-resource/sms/endpoint/sms-login-code'
@@ -127,9 +128,8 @@ describe('the code button', () => {
 
 describe('reset', () => {
   it('sends the new password in the sign-in form, then returns to the opener 1500 ms after the toast', async () => {
-    const session = JSON.stringify({ access_token: 'a', account_id: 7 })
-    t.store.set('userinfo', session)
-    t.store.set('token', 'a')
+    signInForTest(t)
+    const session = [...t.store.entries()]
     let loadingWhileSent: unknown
     t.gateway.on(`POST ${RESET}`, () => {
       loadingWhileSent = t.loading
@@ -152,10 +152,7 @@ describe('reset', () => {
     await vi.advanceTimersByTimeAsync(1)
     await t.settle()
     expect(t.nav.stack()).toEqual(['/pages/login/index'])
-    expect([...t.store.entries()]).toEqual([
-      ['userinfo', session],
-      ['token', 'a'],
-    ])
+    expect([...t.store.entries()]).toEqual(session)
   })
 
   it.each([

@@ -1,16 +1,9 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
-import {
-  captchaRequest,
-  directRequest,
-  envelopeOf,
-  isOkCode,
-  loginCodeRequest,
-  messageOf,
-  NO_ANSWER,
-} from '@/common/direct'
-import { createCountdown } from '@/composables/countdown'
+import { directRequest, envelopeOf, isOkCode, messageOf, NO_ANSWER } from '@/common/direct'
+import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
+import { createSmsCountdown } from '@/composables/smsCountdown'
 
 const MIN_PASSWORD = 6
 
@@ -18,23 +11,17 @@ const MIN_PASSWORD = 6
 const lengthOf = (text: string) => Array.from(text).length
 
 export default definePage(() => {
-  // the button reads "60s后重新获取" down to "0s后重新获取" and is free again at the 61st tick
-  const countdown = createCountdown(61)
+  const countdown = createSmsCountdown()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   const data = reactive({
     account: '',
     inputPassword: '',
     /** the field hides what is typed while true */
     showPassword: true,
-    imageCode: '',
-    image: '',
-    imageKey: '',
+    // its SMS id is never stored: a new opening starts without one
+    ...captchaCodeFields(countdown, 's后重新获取'),
     mobileCode: '',
-    /** the SMS id of a code sent from this opening of the page; never stored */
-    smsid: '',
     busy: false,
-    disabled: computed(() => countdown.running),
-    codeText: computed(() => (countdown.running ? `${countdown.remaining - 1}s后重新获取` : '获取验证码')),
     tooShort: computed((): boolean => {
       const n = lengthOf(data.inputPassword)
       return n > 0 && n < MIN_PASSWORD
@@ -44,37 +31,9 @@ export default definePage(() => {
         data.account !== '' && data.mobileCode !== '' && lengthOf(data.inputPassword) >= MIN_PASSWORD,
     ),
   })
+  const code = captchaCode(data, { countdown, phone: () => data.account, toastMs: 3000 })
 
-  const hint = (title: string, duration?: number) =>
-    platform.ui.toast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
-
-  async function imagefun() {
-    const captcha = await captchaRequest()
-    if (!captcha) return
-    data.image = captcha.image
-    data.imageKey = captcha.key
-  }
-
-  async function getCode() {
-    if (countdown.running || data.busy) return
-    if (!isPhoneNumber(data.account)) return hint('请填写正确的手机号码')
-    if (data.imageCode === '') return hint('请输入图片验证码')
-    data.busy = true
-    platform.ui.showLoading({ title: '', mask: true })
-    let res
-    try {
-      res = await loginCodeRequest(data.account, data.imageKey, data.imageCode)
-    } finally {
-      platform.ui.hideLoading()
-      data.busy = false
-    }
-    if (res.statusCode === undefined) return hint(NO_ANSWER, 3000)
-    const body = envelopeOf(res)
-    if (!isOkCode(body?.code)) return hint(messageOf(body, '获取验证码失败'), 3000)
-    hint(messageOf(body, '验证码已发送'), 3000)
-    data.smsid = body!.data == null ? '' : String(body!.data)
-    countdown.start()
-  }
+  const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
   function check(): string | null {
     if (!isPhoneNumber(data.account)) return '请填写正确的手机号码'
@@ -104,29 +63,26 @@ export default definePage(() => {
       })
     } finally {
       platform.ui.hideLoading()
-    }
-    if (res.statusCode === undefined) {
       data.busy = false
-      return hint(NO_ANSWER)
     }
+    if (res.statusCode === undefined) return hint(NO_ANSWER)
     const body = envelopeOf(res)
-    if (!isOkCode(body?.code)) {
-      data.busy = false
-      return hint(messageOf(body, '修改失败'))
-    }
+    if (!isOkCode(body?.code)) return hint(messageOf(body, '修改失败'))
+    // the button stays off until the page goes back
+    data.busy = true
     platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
     backTimer = setTimeout(() => void platform.nav.navigateBack(), 1500)
   }
 
   return {
     data,
-    onShow: imagefun,
+    onShow: code.imagefun,
     onUnload() {
       countdown.stop()
       clearTimeout(backTimer)
     },
-    imagefun,
-    getCode,
+    imagefun: code.imagefun,
+    getCode: code.getCode,
     mobileLogin,
     changePassword() {
       data.showPassword = !data.showPassword

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
-import { messageOf, NO_ANSWER } from '@/common/direct'
 import { agreementLine, signIn } from '@/composables/signIn'
 
 const UNREGISTERED = '该账号未注册'
@@ -27,7 +26,8 @@ export default definePage(() => {
   async function offerRegistration(msg: string, phone: string, password: string) {
     const { confirm } = await platform.ui.modal({ title: '提示', content: `${msg}，是否去注册?` })
     if (!confirm) return
-    // both values are escaped once more for the route, so "&", "=" or "%" in them arrive as they left
+    // both values are escaped once more for the route, so "&", "=" or "%" in them arrive as they left;
+    // the query stays in the page stack and never reaches the address bar
     const query = `phone=${encodeURIComponent(phone)}&inputPassword=${encodeURIComponent(password)}`
     await platform.nav.navigateTo(`/pages/login/setPassword?${query}`)
   }
@@ -38,27 +38,16 @@ export default definePage(() => {
     if (fault) return hint(fault)
     const phone = data.phone
     const password = encodeLoginPassword(data.inputPassword)
-    data.busy = true
-    try {
-      const outcome = await signIn({
-        grant_type: 'pass',
-        scope: 'all',
-        username: phone,
-        password,
-        device: 'app',
-      })
-      if (outcome.kind === 'signedIn') return
-      data.busy = false
-      if (outcome.kind === 'noAnswer') hint(NO_ANSWER)
-      else if (outcome.kind === 'refused') {
-        const msg = messageOf(outcome.body, '登录失败')
-        if (msg === UNREGISTERED) await offerRegistration(msg, phone, password)
-        else hint(msg)
-      }
-    } catch (error) {
-      data.busy = false
-      throw error
-    }
+    const refusal = await signIn(data, {
+      grant_type: 'pass',
+      scope: 'all',
+      username: phone,
+      password,
+      device: 'app',
+    })
+    if (refusal === null) return
+    if (refusal === UNREGISTERED) await offerRegistration(refusal, phone, password)
+    else hint(refusal)
   }
 
   return {

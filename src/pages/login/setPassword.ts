@@ -2,9 +2,9 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { accountRegisterApi, checksortMessageApi } from '@/api/registerCertify'
 import { isPhoneNumber } from '@/common/credentials'
-import { isOkCode } from '@/common/direct'
-import { createCountdown } from '@/composables/countdown'
+import { isOkCode, messageOf } from '@/common/direct'
 import { agreementLine } from '@/composables/signIn'
+import { createSmsCountdown } from '@/composables/smsCountdown'
 
 /** The sign-in page escapes each query value once more; anything else is taken as written. */
 function fromQuery(text: string | undefined): string {
@@ -17,16 +17,16 @@ function fromQuery(text: string | undefined): string {
 }
 
 export default definePage(() => {
-  // the button reads 60s down to 0s and is free again at the 61st one-second tick
-  const countdown = createCountdown(61)
+  const countdown = createSmsCountdown()
   let backTimer: ReturnType<typeof setTimeout> | undefined
   const data = reactive({
     phone: '',
     code: '',
+    time: computed(() => (countdown.disabled ? `${countdown.countdown}s` : '获取验证码')),
+    disabled: computed(() => countdown.disabled),
+    countdown: computed(() => countdown.countdown),
     agreeMent: false,
     busy: false,
-    disabled: computed(() => countdown.running),
-    time: computed(() => (countdown.running ? `${countdown.remaining - 1}s` : '获取验证码')),
     canSubmit: computed((): boolean => data.phone !== '' && data.code !== ''),
     /** the registration record; `password` is the sign-in page's encoded text, never decoded here */
     params: { account: '', key: '', password: '', value: '' },
@@ -35,20 +35,19 @@ export default definePage(() => {
   const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
   async function sendYzm() {
-    if (countdown.running) return
+    if (countdown.disabled) return
     if (data.phone === '') return hint('请输入绑定手机号')
     if (!isPhoneNumber(data.phone)) return hint('请填写正确的手机号码')
     // counts from the tap, not from the answer; a refusal frees the button at once
     countdown.start()
     try {
-      const res = await checksortMessageApi({ phone: data.phone })
-      const body = res.data
+      const { data: body } = await checksortMessageApi({ phone: data.phone })
       if (isOkCode(body?.code)) {
         data.params.key = body.data?.id == null ? '' : String(body.data.id)
         return
       }
       countdown.stop()
-      hint(typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '获取验证码失败')
+      hint(messageOf(body, '获取验证码失败'))
     } catch {
       countdown.stop()
       hint('获取验证码失败')
@@ -64,15 +63,15 @@ export default definePage(() => {
     data.params.value = data.code
     data.busy = true
     try {
-      const res = await accountRegisterApi({ ...data.params })
-      const body = res.data
+      const { data: body } = await accountRegisterApi({ ...data.params })
       if (isOkCode(body?.code)) {
         hint('注册成功')
+        // the button stays off until the page goes back
         backTimer = setTimeout(() => void platform.nav.navigateBack(), 1000)
         return
       }
       data.busy = false
-      hint(typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '注册失败')
+      hint(messageOf(body, '注册失败'))
     } catch {
       data.busy = false
       hint('注册失败')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 
 const GROUPS = 'POST /zavro-user/message/group/list'
 
@@ -8,18 +9,7 @@ describe('message tab', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     t = installTestPlatform()
-    t.store.set(
-      'userinfo',
-      JSON.stringify({
-        access_token: 'tok',
-        refresh_token: 'ref',
-        account_id: 7,
-        relationKey: 7,
-        expires_in: 7200,
-        datatime: Date.now(),
-      }),
-    )
-    t.store.set('token', 'tok')
+    signInForTest(t)
   })
 
   it('shows only the first group and opens its notice list with the type and count', async () => {

@@ -6,6 +6,7 @@ import {
   type RecordedRequest,
   type TestPlatform,
 } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 import { actionsOf, type Notice } from './noticeDetail'
 
 const LIST = 'POST /zavro-user/message/group/list'
@@ -48,19 +49,7 @@ describe('notice list', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 2, 5, 12, 0, 0))
     t = installTestPlatform()
-    t.store.set(
-      'userinfo',
-      JSON.stringify({
-        access_token: 'tok',
-        refresh_token: 'ref',
-        account_id: 7,
-        relationKey: OWN,
-        relationType: 2,
-        expires_in: 7200,
-        datatime: Date.now(),
-      }),
-    )
-    t.store.set('token', 'tok')
+    signInForTest(t, { relationKey: OWN, relationType: '2' })
     t.gateway.on(READ, envelope(null))
   })
 
@@ -153,6 +142,27 @@ describe('notice list', () => {
       expect(t.toasts.at(-1)).toMatchObject({ title: '加载数据失败', icon: 'none' })
       expect(page.data.listData).toHaveLength(2)
       expect(t.sent('/zavro-user/message/read')).toHaveLength(1)
+    })
+
+    it('keeps the list as it was when a later page of a reload fails', async () => {
+      t.gateway.on(LIST, envelope({ records: own(3) }), envelope({ records: [...own(4), ...others(6)] }), {
+        fail: 'request:fail',
+      })
+      const page = await open('3')
+      await page.reload()
+      expect(asked(t)).toEqual([1, 1, 2])
+      expect(page.data.listData.map((n: Notice) => n.id)).toEqual([1, 2, 3])
+      expect(t.toasts.at(-1)).toMatchObject({ title: '加载数据失败', icon: 'none' })
+      expect(t.sent('/zavro-user/message/read')).toHaveLength(1)
+    })
+
+    it('empties the list when a reload is refused at its first page', async () => {
+      t.gateway.on(LIST, envelope({ records: own(3) }), refusal('服务忙'))
+      const page = await open()
+      await page.reload()
+      expect(page.data.listData).toEqual([])
+      expect(page.data.noData).toBe(true)
+      expect(t.toasts).toEqual([])
     })
 
     it.each([
@@ -345,7 +355,13 @@ describe('notice list', () => {
       vi.advanceTimersByTime(30_000)
       expect(page.data.time).toBe('30')
       expect(t.sent('/zavro-coordination/parkapply/signature/sentSmsCode')).toHaveLength(1)
-      vi.advanceTimersByTime(30_000)
+      vi.advanceTimersByTime(29_000)
+      expect([page.data.time, page.data.disabled]).toEqual(['1', true])
+      vi.advanceTimersByTime(1000)
+      expect([page.data.time, page.data.disabled]).toEqual(['0', true])
+      await page.sendCode()
+      expect(t.sent('/zavro-coordination/parkapply/signature/sentSmsCode')).toHaveLength(1)
+      vi.advanceTimersByTime(1000)
       expect([page.data.time, page.data.disabled]).toEqual(['获取验证码', false])
     })
 

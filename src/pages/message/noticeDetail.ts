@@ -4,7 +4,6 @@ import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
 import { relativeTime } from '@/common/time'
 import { isHttpUrl, webViewRoute } from '@/common/links'
-import { createPagedList } from '@/composables/pagedList'
 import { createCountdown } from '@/composables/countdown'
 import { organizeInvite, queryMessagelist, readMessage, sentSmsCode, verifySmsCode } from '@/api/message'
 import { contractApi, querySignatureRecordApi, signApi } from '@/api/parkSupport'
@@ -24,12 +23,6 @@ export interface Notice {
   noticeId: Key | undefined
 }
 
-/** A page of the gateway's list as the pager keeps it: every record, marked whether it is the subject's own. */
-interface Row {
-  own: boolean
-  notice: Notice
-}
-
 export interface JoinData {
   applyKey: Key | undefined
   resultType: 12 | 13
@@ -40,6 +33,7 @@ export type NoticeAction = 'agree' | 'refuse' | 'statement' | 'sign' | 'view'
 
 const SIZE = 10
 const MIN_DISPLAY = 10
+const CODE_SECONDS = 60
 
 const TITLES: Record<number, string> = {
   1000: '系统消息',
@@ -77,6 +71,15 @@ function toNotice(raw: UserMessage, now: number): Notice {
   }
 }
 
+/** The label of each action's button, and whether it is drawn plain. */
+export const ACTION_BUTTONS: Readonly<Record<NoticeAction, { text: string; plain: boolean }>> = {
+  agree: { text: '同意', plain: false },
+  refuse: { text: '拒绝', plain: true },
+  statement: { text: '查看', plain: false },
+  sign: { text: '签章', plain: false },
+  view: { text: '查看合同', plain: true },
+}
+
 /** The buttons of a notice: only system notices carry any. */
 export function actionsOf(n: Notice): NoticeAction[] {
   if (Number(n.msgType) !== 1000) return []
@@ -102,65 +105,59 @@ const toastNone = (title: unknown, duration?: number) =>
 /** A step of the signing that failed with the text to show. */
 class StepFailure extends Error {}
 
+/** One page of the list: the subject's own notices, and whether the page was full (more may follow). */
+type PageAnswer = { ok: true; own: Notice[]; full: boolean } | { ok: false; broken: boolean }
+
+/** What a run of pages gathered: `last` is the last page answered, `ended` a short page came. */
+interface Gathered {
+  kept: Notice[]
+  last: number
+  ended: boolean
+  /** a refused page stops the run quietly; a broken one (no answer, no record list) is a failure */
+  stop: '' | 'refused' | 'broken'
+}
+
+async function askPage(msgType: string, page: number): Promise<PageAnswer> {
+  const key = ownKey()
+  try {
+    const res = await queryMessagelist({
+      request: { msgType, target: publicFun.accountId(), source: null },
+      query: { current: page, size: SIZE },
+    })
+    const body = res.data
+    if (body?.code !== '200') return { ok: false, broken: false }
+    const records = body.data?.records
+    if (!Array.isArray(records)) return { ok: false, broken: true }
+    const now = Date.now()
+    const own = records
+      .filter((r: UserMessage) => key !== null && r?.relationKey != null && String(r.relationKey) === key)
+      .map((r: UserMessage) => toNotice(r, now))
+    return { ok: true, own, full: records.length >= SIZE }
+  } catch {
+    return { ok: false, broken: true }
+  }
+}
+
 export default definePage(() => {
   let msgType = ''
   let unreadCount = ''
-  /** how the last page request ended: a refused answer ends a gathering silently, a broken one with a toast */
-  let outcome: 'ok' | 'refused' | 'broken' = 'ok'
-  let gathering = 0
+  /** bumped by every loading and bottom load; an older run's answers are dropped */
+  let generation = 0
 
-  const pager = createPagedList<Row>({
-    size: SIZE,
-    // a page shorter than the size is the last; a full page of other subjects' notices is not
-    end: 'short',
-    async fetch(current, size) {
-      const key = ownKey()
-      try {
-        const res = await queryMessagelist({
-          request: { msgType, target: publicFun.accountId(), source: null },
-          query: { current, size },
-        })
-        const body = res.data
-        if (body?.code !== '200') {
-          outcome = 'refused'
-          return null
-        }
-        const records = body.data?.records
-        if (!Array.isArray(records)) {
-          outcome = 'broken'
-          return null
-        }
-        outcome = 'ok'
-        const now = Date.now()
-        return {
-          records: records.map((r: any) => ({
-            own:
-              key !== null &&
-              r?.relationKey !== undefined &&
-              r?.relationKey !== null &&
-              String(r.relationKey) === key,
-            notice: toNotice(r, now),
-          })),
-        }
-      } catch {
-        outcome = 'broken'
-        return null
-      }
-    },
-  })
-
-  const countdown = createCountdown(60)
+  const countdown = createCountdown(CODE_SECONDS + 1)
 
   const data = reactive({
     msgType: '',
     unRedMsgCount: '',
-    listData: computed((): Notice[] => pager.rows.filter((r) => r.own).map((r) => r.notice)),
-    current: computed((): number => pager.current),
+    listData: [] as Notice[],
+    /** the last page loaded */
+    current: 1,
     size: SIZE,
     minDisplayCount: MIN_DISPLAY,
     /** a loading has ended with nothing to show */
     noData: false,
-    noMoreData: computed((): boolean => pager.finished),
+    /** a short page has come: the bottom asks nothing more until the list is loaded again */
+    noMoreData: false,
     /** a loading or a bottom load is running */
     isLoading: false,
     showLoadMore: false,
@@ -169,7 +166,8 @@ export default definePage(() => {
     flowId: '' as string | undefined,
     joinData: { applyKey: '', resultType: 12 } as JoinData,
     valiFormData: { organizeName: '', personName: '', personPhone: '', yzmId: '', yzmCode: '' },
-    time: computed((): string => (countdown.running ? String(countdown.remaining) : '获取验证码')),
+    // one tick more than the seconds: the button reads 60 down to 0, then "获取验证码" again
+    time: computed((): string => (countdown.running ? String(countdown.remaining - 1) : '获取验证码')),
     disabled: computed((): boolean => countdown.running || data.sending),
     sending: false,
     /** the action in flight; every action button waits for it */
@@ -178,69 +176,70 @@ export default definePage(() => {
     showSign: false,
   })
 
-  /** Asks the following pages one after another until `wanted` own notices are kept or the list ends. */
-  async function gather(run: number, wanted: number): Promise<boolean> {
-    while (run === gathering && !pager.finished && data.listData.length < wanted) {
-      const asked = pager.current
-      await pager.loadMore()
-      if (run !== gathering) return false
-      if (outcome !== 'ok') return outcome === 'refused'
-      // nothing was asked (another load holds the pager): stop rather than spin
-      if (pager.current === asked) return true
+  /** Asks pages from `first` on, one after another, until `enough` own notices are kept or a page stops it. */
+  async function gather(run: number, first: number, enough: number): Promise<Gathered | null> {
+    const got: Gathered = { kept: [], last: first - 1, ended: false, stop: '' }
+    for (let page = first; ; page++) {
+      const answer = await askPage(msgType, page)
+      if (run !== generation) return null
+      if (!answer.ok) return { ...got, stop: answer.broken ? 'broken' : 'refused' }
+      got.kept.push(...answer.own)
+      got.last = page
+      if (!answer.full) return { ...got, ended: true }
+      if (got.kept.length >= enough) return got
     }
-    return true
   }
 
-  /** From page 1, gathering at least 10 own notices; a reload starts the paging afresh. */
+  /** From page 1, gathering at least 10 own notices; the list is replaced only when the loading succeeds. */
   async function load() {
-    const run = ++gathering
+    const run = ++generation
     data.isLoading = true
-    data.showLoadMore = false
     try {
-      await pager.reload()
-      if (run !== gathering) return
-      let ok = outcome !== 'broken'
-      if (outcome === 'ok') ok = await gather(run, MIN_DISPLAY)
-      if (run !== gathering) return
-      data.noData = data.listData.length === 0
-      if (!ok) {
-        toastNone('加载数据失败')
-        return
-      }
+      const got = await gather(run, 1, MIN_DISPLAY)
+      if (!got) return
+      if (got.stop === 'broken') return toastNone('加载数据失败')
+      data.listData = got.kept
+      data.noData = got.kept.length === 0
+      data.current = got.last
+      // a loading starts the paging afresh
+      data.noMoreData = got.ended
+      data.showLoadMore = false
       if (Number(unreadCount) > 0) {
         try {
-          await readMessage({
-            keys: data.listData.map((n: Notice) => n.id).filter((id: Key | undefined) => id !== undefined),
-          })
+          await readMessage({ keys: got.kept.map((n) => n.id).filter((id) => id !== undefined) })
         } catch {
           toastNone('加载数据失败')
         }
       }
     } finally {
-      if (run === gathering) data.isLoading = false
+      if (run === generation) data.isLoading = false
     }
   }
 
   /** The next page at the bottom; pages without own notices are passed over until some come or the list ends. */
   async function loadMore() {
-    if (data.isLoading || !pager.loaded || data.noData) return
-    if (pager.finished) {
-      data.showLoadMore = true
+    if (data.isLoading) return
+    data.showLoadMore = true
+    if (data.noMoreData) {
       data.loadMoreText = '没有更多数据了'
       return
     }
-    const run = ++gathering
+    const run = ++generation
     data.isLoading = true
-    data.showLoadMore = true
     data.loadMoreText = '加载中...'
     try {
-      const ok = await gather(run, data.listData.length + 1)
-      if (run !== gathering) return
-      if (!ok || outcome !== 'ok') data.loadMoreText = '加载失败'
-      else if (pager.finished) data.loadMoreText = '没有更多数据了'
-      else data.showLoadMore = false
+      const got = await gather(run, data.current + 1, 1)
+      if (!got) return
+      data.listData.push(...got.kept)
+      if (got.kept.length) data.noData = false
+      data.current = got.last
+      if (got.stop) data.loadMoreText = '加载失败'
+      else if (got.ended) {
+        data.noMoreData = true
+        data.loadMoreText = '没有更多数据了'
+      } else data.showLoadMore = false
     } finally {
-      if (run === gathering) data.isLoading = false
+      if (run === generation) data.isLoading = false
     }
   }
 
@@ -269,9 +268,21 @@ export default definePage(() => {
 
   const readRecord = async (key: Key | undefined) => (await querySignatureRecordApi(key ?? '')).data
 
-  return {
+  const page = {
     data,
     actionsOf,
+    buttons: ACTION_BUTTONS,
+    /** the button of `action` on notice `n` */
+    act(action: NoticeAction, n: Notice) {
+      const run = {
+        agree: page.agree,
+        refuse: page.refuse,
+        statement: page.openStatement,
+        sign: page.sign,
+        view: page.view,
+      }[action]
+      return run(n)
+    },
     onLoad(query: { msgType?: string; unRedMsgCount?: string }) {
       msgType = decoded(query.msgType)
       unreadCount = decoded(query.unRedMsgCount)
@@ -444,4 +455,5 @@ export default definePage(() => {
       })
     },
   }
+  return page
 })

@@ -1,12 +1,24 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './helpers'
 
 // values of dev/gateway/fixtures/home.mjs and message.mjs
 const INDEX_PRICE = '826.50'
 const COMPANY_NEWS = '晋源煤业一季度动力煤供应保持稳定'
 const PARK_NEWS = '能源产业园新一批企业入驻'
+const CERTIFY_CHECK = '**/zavro-user/organizecertify/checkCertifyStatus/**'
+
+const certifyAnswer = (verifyFettle: string) => ({
+  json: { code: '200', success: true, msg: '', data: { verifyFettle } },
+})
+
+/**
+ * The demo account may act for its company, whose certification check runs a second after the home
+ * tab loads; tests that are not about the prompt answer it "certified", so no prompt covers the page.
+ */
+const keepCertified = (page: Page) => page.route(CERTIFY_CHECK, (route) => route.fulfill(certifyAnswer('2')))
 
 test('after sign-in the home tab shows the fixture values and its panels', async ({ page }) => {
+  await keepCertified(page)
   await signIn(page)
   await expect(page.getByText('衡澜能源大数据交易平台')).toBeVisible()
   await expect(page.getByText(INDEX_PRICE)).toBeVisible()
@@ -36,9 +48,7 @@ test('a company account sees its own prices and is prompted to complete its cert
     const body = await answer.json()
     await route.fulfill({ response: answer, json: { ...body, relationKey: 'org-demo-1', relationType: '2' } })
   })
-  await page.route('**/zavro-user/organizecertify/checkCertifyStatus/**', (route) =>
-    route.fulfill({ json: { code: '200', success: true, msg: '', data: { verifyFettle: '0' } } }),
-  )
+  await page.route(CERTIFY_CHECK, (route) => route.fulfill(certifyAnswer('0')))
   await signIn(page)
   await expect(page.getByText('实名认证提示')).toBeVisible()
   await expect(page.getByText('您当前未完成实名认证，完成认证后可解锁更多功能')).toBeVisible()
@@ -53,6 +63,7 @@ test('a company account sees its own prices and is prompted to complete its cert
 test('the message tab opens the notice list, whose signed document opens in the web view', async ({
   page,
 }) => {
+  await keepCertified(page)
   await signIn(page)
   await page.getByText('消息', { exact: true }).click()
   await expect(page.getByText('全部消息')).toBeVisible()
@@ -74,6 +85,7 @@ test('the message tab opens the notice list, whose signed document opens in the 
 test('a park document is signed with an SMS code, after which only its document can be viewed', async ({
   page,
 }) => {
+  await keepCertified(page)
   await signIn(page)
   await page.getByText('消息', { exact: true }).click()
   await page.getByText('查看详情').click()

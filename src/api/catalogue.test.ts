@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
 import { headerValue } from '@/platform/encode'
 import { config } from '@/common/config'
+import { signInForTest } from '@/common/testing/session'
 import type { Endpoint } from './factory'
 import * as general from './general'
 import * as registerCertify from './registerCertify'
@@ -321,19 +322,7 @@ const probe = () => ({ header: { 'X-Probe': 'p' } })
 
 let t: TestPlatform
 
-function signIn() {
-  t.store.set('token', TOKEN)
-  t.store.set(
-    'userinfo',
-    JSON.stringify({
-      access_token: TOKEN,
-      refresh_token: 'r',
-      expires_in: 7200,
-      datatime: Date.now(),
-      account_id: 7,
-    }),
-  )
-}
+const signIn = () => void signInForTest(t, { access_token: TOKEN, refresh_token: 'r' })
 
 beforeEach(() => {
   vi.useFakeTimers()

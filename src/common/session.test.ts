@@ -133,6 +133,18 @@ describe('forced refresh', () => {
     expect(t.requests).toHaveLength(0)
   })
 
+  it('one that sends nothing keeps no background refresh falling due at that moment from going out', async () => {
+    signIn({ datatime: NOW - 1000 * 3595 })
+    t.store.set('datatime', getTime(new Date(NOW)))
+    t.gateway.on('POST /zavro-auth/oauth/token', { statusCode: 200, data: answer })
+    t.gateway.on('POST /zavro-user/x', envelope())
+    const forced = publicFun.requestRef(false)
+    await http.post('/zavro-user/x')
+    await expect(forced).resolves.toBeUndefined()
+    await t.settle()
+    expect(tokenPosts()).toHaveLength(1)
+  })
+
   it('is never stale on an unreadable time, stale an hour after a readable one', () => {
     expect(isForcedRefreshStale('', NOW)).toBe(false)
     expect(isForcedRefreshStale('2024-02-31 10:00:00', NOW)).toBe(false)

@@ -115,12 +115,14 @@ function auth(): string {
  * a caller that went on to the me tab would close the sign-in page again.
  */
 async function requestRef(force: boolean): Promise<HttpResponse | undefined> {
-  return refreshAlone(async () => {
-    const token = refreshToken()
-    if (!token) openSignIn()
-    const lastForcedRefresh = platform.storage.get(STORAGE_KEYS.datatime)
-    if (!force && !isForcedRefreshStale(lastForcedRefresh, Date.now())) return undefined
+  if (!refreshToken()) openSignIn()
+  const lastForcedRefresh = platform.storage.get(STORAGE_KEYS.datatime)
+  // nothing due: stay out of the refresh slot, so a background refresh falling due now still goes out
+  if (!force && !isForcedRefreshStale(lastForcedRefresh, Date.now())) return undefined
 
+  return refreshAlone(async () => {
+    // read after a refresh on its way has stored its tokens
+    const token = refreshToken()
     const id = accountId()
     const header: Record<string, string> = {
       'content-type': 'application/x-www-form-urlencoded',

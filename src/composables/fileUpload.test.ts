@@ -129,6 +129,20 @@ describe('file-upload control', () => {
     expect(t.toasts).toHaveLength(0)
   })
 
+  it.each([
+    ['HTTP 200 with code "401" ends as failed', 200, { code: '401', message: '登录已过期' }, 'fail'],
+    ['HTTP 500 with code "200" ends as uploaded', 500, { code: '200', data: 'file-1' }, 'success'],
+    ['HTTP 200 with a body that is no envelope ends as uploaded', 200, 'ok', 'success'],
+  ])('%s', async (_name, statusCode, data, type) => {
+    t.gateway.on('UPLOAD *', { statusCode, data })
+    t.chooses('file', { status: 'ok', files: [file('a.pdf')] })
+    const { c, ends } = control()
+    await c.choose()
+    expect(ends[0]).toMatchObject({ type, statusCode })
+    expect(c.files[0].status).toBe(type)
+    expect(ends[0].responseText).toBe(typeof data === 'string' ? data : JSON.stringify(data))
+  })
+
   it('a cancelled choice changes nothing; removing a file reports the new set', async () => {
     t.gateway.on('UPLOAD *', { statusCode: 200, data: { code: '200' } })
     const { c, changes } = control()

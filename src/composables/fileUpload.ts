@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { platform, type ChooseResult, type LocalFile } from '@/platform'
 import { config } from '@/common/config'
 import { publicFun } from '@/common/session'
-import { UPLOAD_FIELD, UPLOAD_URLS } from '@/common/upload'
+import { UPLOAD_FIELD, UPLOAD_URLS, isUploadOk, parseUploadAnswer } from '@/common/upload'
 
 export interface FileUploadSettings {
   /** where files are posted; the object store unless told otherwise */
@@ -131,7 +131,11 @@ export function createFileUpload(settings: () => Partial<FileUploadSettings>, ev
     } else {
       entry.statusCode = res.statusCode
       entry.responseText = res.data ?? ''
-      entry.status = res.statusCode >= 200 && res.statusCode < 300 ? 'success' : 'fail'
+      // the gateway's envelope decides, as for the upload helpers; a body without one goes by the status
+      const body = parseUploadAnswer(res.data)
+      const ok =
+        body && 'code' in body ? isUploadOk(body.code) : res.statusCode >= 200 && res.statusCode < 300
+      entry.status = ok ? 'success' : 'fail'
       if (entry.status === 'success') entry.progress = 100
     }
     events.uploadEnd?.({ ...entry, type: entry.status === 'success' ? 'success' : 'fail' })

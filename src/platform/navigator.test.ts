@@ -1,39 +1,16 @@
-import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { PAGES } from '@/app/pages'
 import { createNavigator, parseUrl, resolveRoute } from './navigator'
-import { definePage } from './page'
-
-const short = (route: string) => route.split('/').slice(-2).join('/')
+import { loggingPages, shortRoute as short, type LoggingOptions } from './testing/lifecycle'
 
 /** A navigator over the app's page table whose every page logs its lifecycle. */
-function harness(opts: { swallowBack?: string[]; failing?: string } = {}) {
+function harness(opts: LoggingOptions = {}) {
   const log: string[] = []
   const errors: string[] = []
-  let made = 0
   let exits = 0
   const nav = createNavigator({
     routes: PAGES,
-    async load(route) {
-      return definePage(() => {
-        const name = `${short(route)}#${++made}`
-        const hook =
-          (hook: string) =>
-          (...args: unknown[]) => {
-            log.push(args.length ? `${name} ${hook} ${JSON.stringify(args[0])}` : `${name} ${hook}`)
-            if (hook === 'onShow' && route === opts.failing) throw new Error('broken')
-          }
-        return {
-          data: reactive({ count: 0, name }),
-          onLoad: hook('onLoad'),
-          onShow: hook('onShow'),
-          onHide: hook('onHide'),
-          onUnload: hook('onUnload'),
-          onReachBottom: hook('onReachBottom'),
-          onBackPress: () => opts.swallowBack?.includes(route) ?? false,
-        }
-      })
-    },
+    load: loggingPages(log, opts),
     onExit: () => exits++,
     onError: (error, entry, hook) => errors.push(`${short(entry.route)} ${hook} ${(error as Error).message}`),
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createLayers } from './layers'
 import type { LocalFiles } from './localFiles'
 import { downloadName, webFiles } from './files'
+import { hangingFetch } from './testFetch'
 
 function files(doFetch: typeof fetch) {
   const kept: { name: string; size: number }[] = []
@@ -41,11 +42,7 @@ describe('downloads', () => {
 
   it('gives up after the timeout', async () => {
     vi.useFakeTimers()
-    const doFetch = ((_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      )) as unknown as typeof fetch
-    const pending = files(doFetch).api.download({ url: 'https://oss.example/f/1', timeout: 5000 })
+    const pending = files(hangingFetch).api.download({ url: 'https://oss.example/f/1', timeout: 5000 })
     await vi.advanceTimersByTimeAsync(5000)
     expect(await pending).toEqual({ errMsg: 'downloadFile:fail timeout' })
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '../types'
 import { webHttp } from './http'
+import { hangingFetch } from './testFetch'
 
 interface Sent {
   url: string
@@ -95,11 +96,7 @@ describe('web http', () => {
 
   it('gives up after the timeout', async () => {
     vi.useFakeTimers()
-    const doFetch = ((_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      )) as unknown as typeof fetch
-    const pending = webHttp({ fetch: doFetch, timeout: 60000 }).request({ url: '/api/a' })
+    const pending = webHttp({ fetch: hangingFetch, timeout: 60000 }).request({ url: '/api/a' })
     await vi.advanceTimersByTimeAsync(60000)
     expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
   })

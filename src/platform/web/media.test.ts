@@ -13,7 +13,9 @@ function setup() {
   const openTab = (url: string) => (opened.push(url), {} as Window)
   const media = webMedia({ document, localFiles, layers })
   const device = webDevice({ document, layers, localFiles, timeout: 60000, openTab })
-  return { layers, localFiles, media, device, opened }
+  const files = (xhr?: () => XMLHttpRequest) =>
+    webFiles({ localFiles, layers, timeout: 60000, openTab: () => null, base: () => 'http://x/', xhr })
+  return { layers, localFiles, media, device, files, opened }
 }
 
 /** The chooser input the last call put into the page. */
@@ -40,7 +42,7 @@ describe('media choosers', () => {
   })
 
   it('gives chosen files blob: paths that an upload finds again', async () => {
-    const { media, localFiles, layers } = setup()
+    const { media, files } = setup()
     const choosing = media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
     expect(chooser().accept).toBe('image/*')
     pickFiles(
@@ -64,15 +66,7 @@ describe('media choosers', () => {
         this.onload()
       },
     } as any
-    const files = webFiles({
-      localFiles,
-      layers,
-      timeout: 60000,
-      openTab: () => null,
-      base: () => 'http://x/',
-      xhr: () => xhr,
-    })
-    const answer = await files.upload({
+    const answer = await files(() => xhr).upload({
       url: 'http://x/api//zavro-resource/oss/endpoint/put-file',
       filePath: result.files[0].path,
       name: 'file',
@@ -105,15 +99,8 @@ describe('media choosers', () => {
   })
 
   it('answers an upload of an unknown path as a failure', async () => {
-    const { localFiles, layers } = setup()
-    const files = webFiles({
-      localFiles,
-      layers,
-      timeout: 60000,
-      openTab: () => null,
-      base: () => 'http://x/',
-    })
-    expect(await files.upload({ url: '/u', filePath: '_doc/nothing.png', name: 'file' })).toEqual({
+    const { files } = setup()
+    expect(await files().upload({ url: '/u', filePath: '_doc/nothing.png', name: 'file' })).toEqual({
       errMsg: 'uploadFile:fail file not found',
     })
   })

@@ -4,8 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { APP_SETTINGS, PAGES } from '@/app/pages'
-import { definePage, placeholderPage, type PageDefinition } from '../page'
+import { placeholderPage } from '../page'
 import { installTestPlatform } from '../testing'
+import { loggingPages } from '../testing/lifecycle'
 import type { Platform } from '../types'
 import { webPlatform } from './index'
 import { webStorage, type KeyValueArea } from './storage'
@@ -107,25 +108,6 @@ interface NavSubject {
   away(): void
   back(): void
   settle(): Promise<void>
-}
-
-function loggingPages(log: string[]) {
-  let made = 0
-  return async (route: string): Promise<PageDefinition> =>
-    definePage(() => {
-      const name = `${route.split('/').slice(-2).join('/')}#${++made}`
-      const hook =
-        (hook: string) =>
-        (...args: unknown[]) =>
-          void log.push(args.length ? `${name} ${hook} ${JSON.stringify(args[0])}` : `${name} ${hook}`)
-      return {
-        data: reactive({ count: 0 }),
-        onLoad: hook('onLoad'),
-        onShow: hook('onShow'),
-        onHide: hook('onHide'),
-        onUnload: hook('onUnload'),
-      }
-    })
 }
 
 function navOnTestPlatform(): NavSubject {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { publicFun } from '@/common/session'
+import { signedInEachTest } from '@/common/testing/newsPages'
 
 const DETAIL = '/zavro-content/information/findInformationById/41'
 const COMMENTS = '/zavro-content/comment/findThumbsUp'
@@ -45,25 +46,7 @@ async function open(
   return page
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = installTestPlatform()
-  t.store.set(
-    'userinfo',
-    JSON.stringify({
-      access_token: 'tok',
-      refresh_token: 'ref',
-      expires_in: 3600,
-      account_id: 7,
-      datatime: Date.now(),
-    }),
-  )
-  t.store.set('token', 'tok')
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+signedInEachTest((fresh) => (t = fresh))
 
 describe('news detail', () => {
   it('shows the item with full media addresses, a video handed on as a picture, and asks comments from page 0', async () => {
@@ -201,5 +184,33 @@ describe('news detail: operations no control offers', () => {
     page.closed()
     expect(page.data.popupShown).toBe(false)
     expect(page.data.stateList).toEqual([{ id: 1, title: '公开', des: '所有人可见', type: 1 }])
+  })
+
+  it('holds the parks and organizations twice when built twice without closing', async () => {
+    const page = await open()
+    t.gateway.on(`GET ${PARKS}`, envelope([{ deptId: 'd1', parkName: '一号园区' }]))
+    t.gateway.on(
+      `POST ${ORGANIZES}`,
+      envelope([{ organizeKey: 'o2', organizeName: '某公司', organizeType: 2 }]),
+    )
+    page.fabu()
+    await t.settle()
+    page.fabu()
+    await t.settle()
+    expect(page.data.stateList.map((row: any) => row.id)).toEqual([1, 'd1', 'o2', 'd1', 'o2'])
+  })
+
+  it('shows a refused scope list for 5000 ms and adds no rows from it', async () => {
+    const page = await open()
+    t.gateway.on(`GET ${PARKS}`, refusal('园区列表不可用'))
+    t.gateway.on(
+      `POST ${ORGANIZES}`,
+      envelope([{ organizeKey: 'o2', organizeName: '某公司', organizeType: 2 }]),
+    )
+    page.fabu()
+    await t.settle()
+    expect(t.toasts).toContainEqual(expect.objectContaining({ title: '园区列表不可用', duration: 5000 }))
+    expect(page.data.stateList.map((row: any) => row.id)).toEqual([1, 'o2'])
+    expect(page.data.popupShown).toBe(true)
   })
 })

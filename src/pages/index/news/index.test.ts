@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { publicFun } from '@/common/session'
+import { signedInEachTest } from '@/common/testing/newsPages'
 
 const ADD = '/zavro-content/information/addInformation'
 const UPDATE = '/zavro-content/information/updateInformationById'
@@ -8,22 +9,6 @@ const DETAIL = (id: string) => `/zavro-content/information/findInformationById/$
 const UPLOAD = 'UPLOAD /zavro-resource/oss/endpoint/put-file'
 
 let t: TestPlatform
-
-function signIn(accountId: number | string = 7) {
-  t.store.set(
-    'userinfo',
-    JSON.stringify({
-      access_token: 'tok',
-      refresh_token: 'ref',
-      expires_in: 3600,
-      account_id: accountId,
-      relationKey: 'org-1',
-      relationType: '2',
-      datatime: Date.now(),
-    }),
-  )
-  t.store.set('token', 'tok')
-}
 
 /** Answers every upload with the object name built from the chosen file's name. */
 function answerUploads() {
@@ -70,16 +55,9 @@ function loadedItem(extra: Record<string, unknown> = {}) {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = installTestPlatform()
-  signIn()
-  answerUploads()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+// account 7 acting for a company
+signedInEachTest((fresh) => (t = fresh), { relationKey: 'org-1', relationType: '2' })
+beforeEach(answerUploads)
 
 describe('news form: a new item', () => {
   it('publishes the whole record with the publisher fields and opens my news 1000 ms later', async () => {

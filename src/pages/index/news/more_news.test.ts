@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { publicFun } from '@/common/session'
+import { signedInEachTest } from '@/common/testing/newsPages'
 
 const COMPANY = '/zavro-content/information/findIndexInformation'
 const PARK = '/zavro-content/information/findParkInformationPage'
@@ -40,25 +41,7 @@ async function open() {
   return page
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = installTestPlatform()
-  t.store.set(
-    'userinfo',
-    JSON.stringify({
-      access_token: 'tok',
-      refresh_token: 'ref',
-      expires_in: 3600,
-      account_id: 7,
-      datatime: Date.now(),
-    }),
-  )
-  t.store.set('token', 'tok')
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+signedInEachTest((fresh) => (t = fresh))
 
 describe('all news', () => {
   it('asks the first page of both tabs and adds the covers', async () => {

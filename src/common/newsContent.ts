@@ -107,6 +107,10 @@ export function coverOf(content: unknown, baseImgUrl: string): string {
 
 export const videoThumb = (baseImgUrl: string, href: string): string => baseImgUrl + href + VIDEO_SNAPSHOT
 
+/** The news form showing one item, its id as the route's `id`. */
+export const newsFormUrl = (id: unknown): string =>
+  `/pages/index/news/index?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`
+
 /** A release scope of 0 (number, "0", empty or blank text) means everybody: "Y". */
 export function normaliseScope(scope: unknown): unknown {
   if (scope === 0) return 'Y'

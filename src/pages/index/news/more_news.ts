@@ -4,9 +4,8 @@ import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
 import { createPagedList } from '@/composables/pagedList'
 import { findIndexInformation, findParkInformationPage } from '@/api/general'
-import { NEWS_TYPE, clip, coverOf, type NewsItem } from '@/common/newsContent'
+import { NEWS_TYPE, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
 
-export const NEWS_FORM_ROUTE = '/pages/index/news/index'
 export const PAGE_SIZE = 10
 
 export interface NewsRow {
@@ -118,12 +117,7 @@ export default definePage(() => {
     },
 
     open(row: NewsRow) {
-      const id = row.information.id
-      return platform.nav
-        .navigateTo(
-          `${NEWS_FORM_ROUTE}?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`,
-        )
-        .catch(() => undefined)
+      return platform.nav.navigateTo(newsFormUrl(row.information.id)).catch(() => undefined)
     },
   }
 })

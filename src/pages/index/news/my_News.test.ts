@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { publicFun } from '@/common/session'
+import { signedInEachTest } from '@/common/testing/newsPages'
 
 const LIST = '/zavro-content/information/findUserReleaseList'
 const UPDATE = '/zavro-content/information/updateInformationById'
@@ -8,20 +9,6 @@ const DELETE = '/zavro-content/information/delInformationById'
 const PERSONAL = '/zavro-user/personal/detail/7'
 
 let t: TestPlatform
-
-function signIn() {
-  t.store.set(
-    'userinfo',
-    JSON.stringify({
-      access_token: 'tok',
-      refresh_token: 'ref',
-      expires_in: 3600,
-      account_id: 7,
-      datatime: Date.now(),
-    }),
-  )
-  t.store.set('token', 'tok')
-}
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -49,15 +36,9 @@ async function open(query = '') {
   return page
 }
 
+signedInEachTest((fresh) => (t = fresh))
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = installTestPlatform()
-  signIn()
   t.gateway.on(`GET ${PERSONAL}`, envelope({ id: 7, personalName: '张三' }))
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('my news', () => {
@@ -160,6 +141,7 @@ describe('my news', () => {
     const page = await open()
     expect(t.toast).toMatchObject({ title: message, icon: 'none', duration: 3000 })
     expect(page.data.list.rows).toEqual([])
+    expect(page.data.empty).toBe(true)
   })
 
   it('shows the empty state on a tab without items', async () => {

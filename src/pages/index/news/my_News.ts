@@ -4,9 +4,8 @@ import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
 import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
-import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, type NewsItem } from '@/common/newsContent'
+import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
 
-export const NEWS_FORM_ROUTE = '/pages/index/news/index'
 export const PAGE_SIZE = 10
 
 export interface MyNewsRow extends NewsItem {
@@ -51,7 +50,7 @@ export default definePage(() => {
       const body = JSON.parse(JSON.stringify(queryParams))
       try {
         const res = await userReleaseList(body)
-        // a refused first page is told, not shown as an empty list
+        // a refused page says why by its msg: the HTTP facility's own text reads "request:ok" on any answer
         if (res.statusCode !== 200 || !isOk(res.data?.code)) {
           const msg = res.data?.msg
           platform.ui.toast({
@@ -76,7 +75,8 @@ export default definePage(() => {
     list,
     /** the id of a row whose take-down or delete is in flight */
     busyId: '' as string,
-    empty: computed(() => list.loaded && !list.loading && list.rows.length === 0),
+    // also after a refused first page, beside its toast, so the page is not left blank
+    empty: computed(() => !list.loading && list.rows.length === 0),
   })
 
   /** From the first page, the rows emptied at once (a tab tap, a search, after a take-down or delete). */
@@ -138,9 +138,7 @@ export default definePage(() => {
     },
 
     open(row: MyNewsRow) {
-      return platform.nav
-        .navigateTo(`${NEWS_FORM_ROUTE}?id=${encodeURIComponent(idOf(row))}`)
-        .catch(() => undefined)
+      return platform.nav.navigateTo(newsFormUrl(row.id)).catch(() => undefined)
     },
 
     async takeDown(row: MyNewsRow) {

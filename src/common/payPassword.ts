@@ -45,6 +45,3 @@ export function strengthMeter(password: string): StrengthMeter | null {
     bars: [0, 1, 2].map((i) => (i < level ? COLOURS[level] : UNLIT_BAR)),
   }
 }
-
-/** The gateway's success code, sent as text or as a number. */
-export const isOkCode = (code: unknown): boolean => String(code) === '200'

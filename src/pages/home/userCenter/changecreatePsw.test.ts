@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, installTestPlatform, refusal } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 
 const CREATE = '/zavro-settlement/payment/sys/createPayPassword'
 
-function signedIn(t: TestPlatform) {
-  const session = {
-    access_token: 'tok',
-    refresh_token: 'ref',
-    expires_in: 7200,
-    account_id: 7,
-    datatime: Date.now(),
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', 'tok')
-}
-
 async function openCreate() {
   const t = installTestPlatform()
-  signedIn(t)
+  signInForTest(t)
   await t.open('/pages/home/myCode/safeManager')
   const page = await t.open('/pages/home/userCenter/changecreatePsw')
   return { t, page }
@@ -67,6 +56,17 @@ describe('create pay password', () => {
     await vi.advanceTimersByTimeAsync(1)
     await t.settle()
     expect(t.nav.stack()).toEqual(['/pages/home/myCode/safeManager'])
+  })
+
+  it('sends one of the easiest six-digit values without the weak-password question', async () => {
+    const { t, page } = await openCreate()
+    t.gateway.on(`POST ${CREATE}`, envelope())
+    page.onPasswordInput('123456')
+    expect(page.data.meter).toMatchObject({ level: 2, text: '中' })
+    await page.createPsw()
+    await t.settle()
+    expect(t.modals).toEqual([])
+    expect(t.sent(CREATE)).toHaveLength(1)
   })
 
   it.each([

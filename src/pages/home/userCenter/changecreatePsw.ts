@@ -1,56 +1,33 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { createPayPassword } from '@/api/wallet'
-import {
-  PAY_PASSWORD_LENGTH,
-  digitsOnly,
-  isOkCode,
-  strengthMeter,
-  type StrengthMeter,
-} from '@/common/payPassword'
-
-const NETWORK_ERROR = '网络错误，请重试'
+import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter, type StrengthMeter } from '@/common/payPassword'
+import { createPayPasswordSubmit } from '@/composables/payPassword'
 
 export default definePage(() => {
   const data = reactive({
     password: '',
     /** true while masked */
     showPassword: true,
-    busy: false,
-    done: false,
     isFormValid: computed((): boolean => data.password.length === PAY_PASSWORD_LENGTH),
     meter: computed((): StrengthMeter | null => strengthMeter(data.password)),
   })
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-
-  async function submitPassword() {
-    data.busy = true
-    platform.ui.showLoading({ title: '创建中...', mask: true })
-    try {
-      const res = await createPayPassword(data.password)
-      platform.ui.hideLoading()
-      const body = res.data
-      if (isOkCode(body?.code)) {
-        // the digits leave page memory before the page goes
-        data.password = ''
-        data.done = true
-        platform.ui.toast({ title: '创建成功', icon: 'success', duration: 2000 })
-        backTimer = setTimeout(() => void platform.nav.navigateBack(), 1500)
-      } else {
-        platform.ui.toast({ title: body?.msg || NETWORK_ERROR, icon: 'none', duration: 3000 })
-      }
-    } catch {
-      platform.ui.hideLoading()
-      platform.ui.toast({ title: NETWORK_ERROR, icon: 'none', duration: 3000 })
-    } finally {
-      data.busy = false
-    }
-  }
+  // back to the security page or the wallet, whichever opened this page
+  const submitter = createPayPasswordSubmit({
+    loading: '创建中...',
+    success: '创建成功',
+    weak: {
+      content: '您设置的密码强度较弱，建议使用更复杂的数字组合',
+      confirmText: '继续设置',
+      cancelText: '重新输入',
+    },
+    next: () => void platform.nav.navigateBack(),
+  })
 
   return {
     data,
     onUnload() {
-      clearTimeout(backTimer)
+      submitter.dispose()
       data.password = ''
     },
     onPasswordInput(value: string) {
@@ -60,12 +37,18 @@ export default definePage(() => {
       data.showPassword = !data.showPassword
     },
     async createPsw() {
-      if (data.busy || data.done) return
+      if (submitter.pending) return
       if (data.password.length < PAY_PASSWORD_LENGTH) {
         platform.ui.toast({ title: '请输入6位支付密码', icon: 'none' })
         return
       }
-      await submitPassword()
+      const password = data.password
+      await submitter.submit(
+        password,
+        () => createPayPassword(password),
+        // the digits leave page memory before the page goes
+        () => (data.password = ''),
+      )
     },
   }
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, installTestPlatform, refusal } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 
 const ACCOUNT = '/zavro-settlement/payment/sys/refreshAccount'
 const CODE = '/zavro-settlement/payment/sys/resetPayPasswordSmsCode'
@@ -8,21 +9,9 @@ const SAFE = '/pages/home/myCode/safeManager'
 const CHANGE = '/pages/home/userCenter/changepayPsw'
 const RESET_PAGE = '/pages/home/userCenter/changeoldPsw'
 
-function signedIn(t: TestPlatform) {
-  const session = {
-    access_token: 'tok',
-    refresh_token: 'ref',
-    expires_in: 7200,
-    account_id: 7,
-    datatime: Date.now(),
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', 'tok')
-}
-
 async function openReset(account: unknown = envelope({ id: 'acc1', tel: '13900001111' })) {
   const t = installTestPlatform()
-  signedIn(t)
+  signInForTest(t)
   t.gateway.on(`POST ${ACCOUNT}`, account as never)
   await t.open(SAFE)
   await t.open(CHANGE)
@@ -146,6 +135,8 @@ describe('reset pay password', () => {
     expect(t.nav.stack()).toEqual([SAFE, CHANGE, RESET_PAGE, SAFE])
     await t.back()
     expect(t.page().data.params).toEqual({ smsId: '', smsCode: '', password: '' })
+    // the code button keeps counting beneath the security page
+    expect(t.page().data.codeText).toBe('59s后重新获取')
   })
 
   it('sends a four-digit code without a requested SMS id; the gateway decides', async () => {

@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { refreshaccountApi, resetPayPasswordApi, resetPayPasswordSmsCodeApi } from '@/api/wallet'
+import { isOkCode } from '@/common/direct'
+import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createCountdown } from '@/composables/countdown'
-import { PAY_PASSWORD_LENGTH, digitsOnly, isOkCode, strengthMeter } from '@/common/payPassword'
+import { createPayPasswordSubmit } from '@/composables/payPassword'
 
-const NETWORK_ERROR = '网络错误，请重试'
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
 export default definePage(() => {
@@ -15,7 +16,6 @@ export default definePage(() => {
     params,
     showPassword: true,
     sending: false,
-    busy: false,
     time: computed((): number => countdown.remaining),
     codeText: computed((): string =>
       countdown.running ? `${countdown.remaining}s后重新获取` : '获取验证码',
@@ -28,7 +28,17 @@ export default definePage(() => {
     ),
     meter: computed(() => strengthMeter(params.password)),
   })
-  let openTimer: ReturnType<typeof setTimeout> | undefined
+  // the security page opens over this one; this page and the change page stay beneath it
+  const submitter = createPayPasswordSubmit({
+    loading: '重置中...',
+    success: '重置成功',
+    weak: {
+      content: '您设置的密码强度较弱，建议使用更复杂的数字组合',
+      confirmText: '继续重置',
+      cancelText: '重新设置',
+    },
+    next: () => void platform.nav.navigateTo(SAFE_MANAGER),
+  })
 
   function clearSecrets() {
     params.smsId = ''
@@ -48,33 +58,6 @@ export default definePage(() => {
     }
   }
 
-  async function submitReset() {
-    data.busy = true
-    platform.ui.showLoading({ title: '重置中...', mask: true })
-    try {
-      const res = await resetPayPasswordApi({
-        smsId: params.smsId,
-        smsCode: params.smsCode,
-        password: params.password,
-      })
-      platform.ui.hideLoading()
-      const body = res.data
-      if (isOkCode(body?.code)) {
-        clearSecrets()
-        countdown.stop()
-        platform.ui.toast({ title: '重置成功', icon: 'success', duration: 2000 })
-        openTimer = setTimeout(() => void platform.nav.navigateTo(SAFE_MANAGER), 1500)
-      } else {
-        platform.ui.toast({ title: body?.msg || NETWORK_ERROR, icon: 'none', duration: 3000 })
-      }
-    } catch {
-      platform.ui.hideLoading()
-      platform.ui.toast({ title: NETWORK_ERROR, icon: 'none', duration: 3000 })
-    } finally {
-      data.busy = false
-    }
-  }
-
   return {
     data,
     onLoad() {
@@ -82,7 +65,7 @@ export default definePage(() => {
     },
     onUnload() {
       countdown.stop()
-      clearTimeout(openTimer)
+      submitter.dispose()
       clearSecrets()
     },
     onPasswordInput(value: string) {
@@ -119,12 +102,13 @@ export default definePage(() => {
       }
     },
     async editPsw() {
-      if (data.busy) return
+      if (submitter.pending) return
       if (!data.isFormValid) {
         platform.ui.toast({ title: '请填写完整的验证信息', icon: 'none' })
         return
       }
-      await submitReset()
+      const body = { ...params }
+      await submitter.submit(body.password, () => resetPayPasswordApi(body), clearSecrets)
     },
   }
 })

@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, installTestPlatform, refusal } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 
 const UPDATE = '/zavro-settlement/payment/sys/updatePayPassword'
 const CHANGE = '/pages/home/userCenter/changepayPsw'
 const SAFE = '/pages/home/myCode/safeManager'
 
-function signedIn(t: TestPlatform) {
-  const session = {
-    access_token: 'tok',
-    refresh_token: 'ref',
-    expires_in: 7200,
-    account_id: 7,
-    datatime: Date.now(),
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', 'tok')
-}
-
 async function openChange() {
   const t = installTestPlatform()
-  signedIn(t)
+  signInForTest(t)
   await t.open(SAFE)
   const page = await t.open(CHANGE)
   const type = (oldPassword: string, newPassword: string, newPasswordConfirm: string) => {

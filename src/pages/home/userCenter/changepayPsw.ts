@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { updatePayPassword } from '@/api/wallet'
-import { PAY_PASSWORD_LENGTH, digitsOnly, isOkCode, strengthMeter } from '@/common/payPassword'
+import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
+import { createPayPasswordSubmit } from '@/composables/payPassword'
 
-const NETWORK_ERROR = '网络错误，请重试'
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
 type Field = 'oldPassword' | 'newPassword' | 'newPasswordConfirm'
@@ -15,14 +15,23 @@ export default definePage(() => {
     showPassword2: true,
     showPassword3: true,
     showPassword4: true,
-    busy: false,
     isPasswordMatch: computed(
       (): boolean => params.newPassword !== '' && params.newPassword === params.newPasswordConfirm,
     ),
     isFormValid: computed((): boolean => complete() && data.isPasswordMatch),
     meter: computed(() => strengthMeter(params.newPassword)),
   })
-  let openTimer: ReturnType<typeof setTimeout> | undefined
+  // the security page opens over this one, which stays beneath it
+  const submitter = createPayPasswordSubmit({
+    loading: '修改中...',
+    success: '修改成功',
+    weak: {
+      content: '您设置的新密码强度较弱，建议使用更复杂的数字组合',
+      confirmText: '继续修改',
+      cancelText: '重新设置',
+    },
+    next: () => void platform.nav.navigateTo(SAFE_MANAGER),
+  })
 
   function complete() {
     return [params.oldPassword, params.newPassword, params.newPasswordConfirm].every(
@@ -38,36 +47,10 @@ export default definePage(() => {
     data.showPassword2 = data.showPassword3 = data.showPassword4 = true
   }
 
-  async function submitPassword() {
-    data.busy = true
-    platform.ui.showLoading({ title: '修改中...', mask: true })
-    try {
-      const res = await updatePayPassword({
-        oldPassword: params.oldPassword,
-        newPassword: params.newPassword,
-        newPasswordConfirm: params.newPasswordConfirm,
-      })
-      platform.ui.hideLoading()
-      const body = res.data
-      if (isOkCode(body?.code)) {
-        clearDigits()
-        platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
-        openTimer = setTimeout(() => void platform.nav.navigateTo(SAFE_MANAGER), 1500)
-      } else {
-        platform.ui.toast({ title: body?.msg || NETWORK_ERROR, icon: 'none', duration: 3000 })
-      }
-    } catch {
-      platform.ui.hideLoading()
-      platform.ui.toast({ title: NETWORK_ERROR, icon: 'none', duration: 3000 })
-    } finally {
-      data.busy = false
-    }
-  }
-
   return {
     data,
     onUnload() {
-      clearTimeout(openTimer)
+      submitter.dispose()
       clearDigits()
     },
     onPasswordInput(field: Field, value: string) {
@@ -77,12 +60,13 @@ export default definePage(() => {
       data[flag] = !data[flag]
     },
     async editPsw() {
-      if (data.busy) return
+      if (submitter.pending) return
       const refuse = (title: string) => platform.ui.toast({ title, icon: 'none' })
       if (!complete()) return refuse('请填写完整的密码信息')
       if (params.newPassword !== params.newPasswordConfirm) return refuse('两次输入的新密码不一致')
       if (params.oldPassword === params.newPassword) return refuse('新密码不能和旧密码相同')
-      await submitPassword()
+      const body = { ...params }
+      await submitter.submit(body.newPassword, () => updatePayPassword(body), clearDigits)
     },
     /** The user does not know the old password: what was typed here is of no further use. */
     forgetOldpsw() {

@@ -39,4 +39,13 @@ describe('MaskShows', () => {
     expect(view.emitted('showSuccess')).toHaveLength(1)
     expect(view.emitted('closed')).toEqual([[false], [false]])
   })
+
+  it('opens its list at the top each time it is shown', async () => {
+    const view = mount(MaskShows, { props: { show: true, stateList: rows } })
+    const list = view.find('.list').element as HTMLElement
+    list.scrollTop = 40
+    await view.setProps({ show: false })
+    await view.setProps({ show: true })
+    expect(list.scrollTop).toBe(0)
+  })
 })

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { strengthMeter } from '@/common/payPassword'
 import PayPasswordField from './PayPasswordField.vue'
 
 // Node cannot load the controls' CSS
@@ -26,5 +27,15 @@ describe('pay-password field', () => {
     expect(field.emitted('toggle')).toHaveLength(1)
     await field.setProps({ masked: false })
     expect(field.get('input').attributes('type')).not.toBe('password')
+  })
+
+  it('draws the strength meter under the field only when it has a caption and a meter', async () => {
+    const props = { label: '支付密码', placeholder: '', value: '12', masked: true }
+    const field = mount(PayPasswordField, { props })
+    expect(field.find('.meter').exists()).toBe(false)
+    await field.setProps({ meterCaption: '密码强度：', meter: strengthMeter('12') })
+    expect(field.get('.meter').text()).toBe('密码强度：弱')
+    await field.setProps({ value: '', meter: strengthMeter('') })
+    expect(field.find('.meter').exists()).toBe(false)
   })
 })

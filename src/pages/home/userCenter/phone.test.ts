@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 import { publicFun } from '@/common/session'
 
 const SMS = '/zavro-user/account/send-sms-captcha'
@@ -13,21 +14,9 @@ const answer = (code: unknown, msg: string, data: unknown = null) => ({
   data: { code, msg, data },
 })
 
-function signedIn(t: TestPlatform) {
-  const session = {
-    access_token: 'tok',
-    refresh_token: 'ref',
-    expires_in: 7200,
-    account_id: 7,
-    datatime: Date.now(),
-  }
-  t.store.set('userinfo', JSON.stringify(session))
-  t.store.set('token', 'tok')
-}
-
 async function openPhone() {
   const t = installTestPlatform()
-  signedIn(t)
+  signInForTest(t)
   await t.open(INFO)
   const page = await t.open(PHONE)
   return { t, page }
@@ -92,11 +81,11 @@ describe('phone change page', () => {
   )
 
   it.each([
-    ['getCode1', 'countdown1', 'disabled1', 'smsid1', ''],
-    ['getCode', 'countdown', 'disabled', 'smsid', '13912345678'],
+    ['getCode1', 'countdown1', 'disabled1', 'smsid1', '', 'codeText1'],
+    ['getCode', 'countdown', 'disabled', 'smsid', '13912345678', 'codeText'],
   ])(
     '%s asks a code directly, keeps its SMS id and counts 60 down to 0, ready at the 61st tick',
-    async (handler, text, disabled, id, phone) => {
+    async (handler, text, disabled, id, phone, label) => {
       const { t, page } = await openPhone()
       fill(page)
       t.gateway.on(
@@ -114,14 +103,18 @@ describe('phone change page', () => {
       expect(req.body).toBe(JSON.stringify({ phone }))
       expect(t.toasts.at(-1)).toEqual({ title: '发送成功', icon: 'none', duration: 1500 })
       expect(page.data[id]).toBe('sms-1')
-      expect([page.data[text], page.data[disabled]]).toEqual([60, true])
+      expect([page.data[text], page.data[disabled], page.data[label]]).toEqual([60, true, '60s后重新获取'])
 
       await page[handler]()
       expect(t.sent(SMS)).toHaveLength(1)
       vi.advanceTimersByTime(60_000)
-      expect([page.data[text], page.data[disabled]]).toEqual([0, true])
+      expect([page.data[text], page.data[disabled], page.data[label]]).toEqual([0, true, '0s后重新获取'])
       vi.advanceTimersByTime(1000)
-      expect([page.data[text], page.data[disabled]]).toEqual(['获取验证码', false])
+      expect([page.data[text], page.data[disabled], page.data[label]]).toEqual([
+        '获取验证码',
+        false,
+        '获取验证码',
+      ])
 
       await page[handler]()
       await t.settle()

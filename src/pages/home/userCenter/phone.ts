@@ -21,6 +21,10 @@ function codeButton() {
   })
 }
 
+/** "获取验证码" while ready, else the seconds left and "s后重新获取" */
+const buttonText = (value: string | number, counting: boolean): string =>
+  counting ? `${value}s后重新获取` : String(value)
+
 const sendCode = (phone: string) =>
   directRequest('POST', '/zavro-user/account/send-sms-captcha', {
     header: { 'Blade-Auth': publicFun.publictoken(), 'content-type': 'application/json' },
@@ -47,6 +51,8 @@ export default definePage(() => {
     countdown: computed(() => button2.text),
     disabled: computed((): boolean => button2.countdown.running),
     timestatus: computed((): boolean => button2.countdown.running),
+    codeText1: computed((): string => buttonText(button1.text, button1.countdown.running)),
+    codeText: computed((): string => buttonText(button2.text, button2.countdown.running)),
     canSubmit: computed(
       (): boolean => !!(data.account && data.mobileCode && data.password && data.mobileCode1),
     ),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
 
 describe('settings page: sign-out', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -7,9 +8,9 @@ describe('settings page: sign-out', () => {
 
   async function openSettings() {
     const t = installTestPlatform()
+    signInForTest(t)
+    // every other key a session leaves behind
     for (const [key, value] of Object.entries({
-      userinfo: '{"access_token":"a","account_id":7}',
-      token: 'a',
       refreshToken: 'r',
       datatime: '2024-03-05 09:07:02',
       organizeInfo: { organizeKey: 'o1' },

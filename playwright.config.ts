@@ -20,7 +20,9 @@ const baseURL = `http://127.0.0.1:${port}/`
 export default defineConfig({
   testDir: 'e2e',
   retries: 0,
-  workers: 4,
+  // one at a time: every test talks to the one stand-in gateway, whose state (the account signed in,
+  // the acting subject, created items) is shared, so parallel tests would change each other's answers
+  workers: 1,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: 'list',

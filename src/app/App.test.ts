@@ -54,6 +54,13 @@ describe('app shell', () => {
     expect(wrapper.text()).toContain('页面建设中')
   })
 
+  it('takes the launch screen away once the entry page is there', async () => {
+    document.body.innerHTML = '<div id="launch">衡澜数智</div>'
+    await shell()
+    await flushPromises()
+    expect(document.getElementById('launch')).toBeNull()
+  })
+
   it('keeps the page beneath mounted but hidden, and goes back by the bar arrow', async () => {
     const { web, wrapper, settle, sections, shown } = await shell()
     await web.nav.navigateTo('/pages/index/news/detail_news?id=1')

@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { ClientResponse, RequestOptions } from '@/common/http'
 import { STORAGE_KEYS } from '@/common/session'
-import { isRecord } from '@/common/sessionStore'
+import { isRecord } from '@/common/guards'
 import { get, getQuery, optionsFor, pathValue, post, postQuery, send, withEndpoint } from './factory'
 import type {
   AccountOrganize,

@@ -3,6 +3,7 @@
 import { platform, type HttpMethod, type HttpResponse } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
+import { isRecord } from './guards'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
@@ -27,9 +28,6 @@ export function tokenRequest(form: Record<string, string>): Promise<HttpResponse
 
 /** The gateway writes its success code as the text "200" or as the number. */
 export const isOkCode = (code: unknown): boolean => code === '200' || code === 200
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The envelope of an answer, or null when the body is not a JSON record. */
 export function envelopeOf(res: HttpResponse): Record<string, any> | null {

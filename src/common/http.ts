@@ -6,13 +6,13 @@ import {
   STORAGE_KEYS,
   SIGN_IN_ROUTE,
   clearAndSignIn,
-  isRecord,
   isSessionRecord,
   joinRefresh,
   openSignIn,
   storeRefreshedSession,
   type TokenInfo,
 } from './sessionStore'
+import { isRecord } from './guards'
 
 export type { HttpMethod }
 

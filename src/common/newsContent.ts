@@ -1,4 +1,5 @@
 // A news item's body: the gateway keeps its text and media as the JSON text of an array of content blocks.
+import { isRecord } from './guards'
 
 export interface ContentMedia {
   headImgHref: string
@@ -62,9 +63,6 @@ export const emptyBlock = (): ContentBlock => ({ content: '', imgList: [] })
 export function newMedium(name: string): ContentMedia {
   return { headImgHref: '', href: name, isVideo: isVideoHref(name) }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function copyBlock(block: Record<string, unknown>): ContentBlock {
   const media = Array.isArray(block.imgList) ? block.imgList.filter(isRecord) : []

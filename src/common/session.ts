@@ -6,7 +6,6 @@ import { http, TOKEN_PATH, type RequestOptions } from './http'
 import {
   STORAGE_KEYS,
   clearAndSignIn,
-  isRecord,
   isSessionRecord,
   openSignIn,
   readableSession,
@@ -15,6 +14,7 @@ import {
   storedSession,
   type TokenInfo,
 } from './sessionStore'
+import { isRecord } from './guards'
 
 export { STORAGE_KEYS, type TokenInfo }
 

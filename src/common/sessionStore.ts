@@ -1,6 +1,7 @@
 // The session as it lives in the key-value store, shared by the HTTP client and the session helpers,
 // and the one slot for a token refresh in flight.
 import { platform } from '@/platform'
+import { isRecord } from './guards'
 
 export const SIGN_IN_ROUTE = '/pages/login/index'
 
@@ -42,9 +43,6 @@ export interface TokenInfo {
   datatime?: number
   [member: string]: unknown
 }
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The stored session record; null when none is stored. Throws when the stored text is not JSON. */
 export function storedSession(): TokenInfo | null {

@@ -3,7 +3,7 @@
 import { platform, type ChooseResult } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
-import { isRecord } from './sessionStore'
+import { isRecord } from './guards'
 
 /** The two stores a file can be posted to (multipart field "file"). */
 export const UPLOAD_URLS = Object.freeze({

@@ -2,7 +2,7 @@
 import { platform, type SystemInfo } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
-import { isRecord } from './sessionStore'
+import { isRecord } from './guards'
 
 export const VERSION_PATH = '/zavro-system/version/getAppVersion'
 

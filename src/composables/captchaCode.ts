@@ -5,7 +5,7 @@ import { computed } from 'vue'
 import { platform } from '@/platform'
 import { isPhoneNumber } from '@/common/credentials'
 import { captchaRequest, envelopeOf, isOkCode, loginCodeRequest, messageOf, NO_ANSWER } from '@/common/direct'
-import type { SmsCountdown } from './smsCountdown'
+import type { SmsCountdown } from './countdown'
 
 export interface CaptchaCodeFields {
   /** the picture source of the current captcha, as the gateway sends it */

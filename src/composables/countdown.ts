@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 
 export interface Countdown {
   /** seconds left; 0 when not counting */
@@ -11,8 +11,8 @@ export interface Countdown {
 }
 
 /**
- * The SMS-code button's countdown: one tick a second from `seconds` down to 0, then `onEnd`.
- * Pages make the button texts themselves from `remaining` and `running`, and call `stop` on unload.
+ * A countdown of one tick a second from `seconds` down to 0, then `onEnd`.
+ * Pages make their button texts from `remaining` and `running`, and call `stop` on unload.
  */
 export function createCountdown(seconds = 60, onEnd?: () => void): Countdown {
   let timer: ReturnType<typeof setInterval> | undefined
@@ -43,4 +43,30 @@ export function createCountdown(seconds = 60, onEnd?: () => void): Countdown {
     state.remaining = 0
   }
   return state
+}
+
+export interface SmsCountdown {
+  /** seconds shown on the button while `disabled` */
+  readonly countdown: number
+  /** true while the button counts and ignores taps */
+  readonly disabled: boolean
+  /** starts at `seconds`; false (and nothing changes) while already counting */
+  start(): boolean
+  /** frees the button at once */
+  stop(): void
+}
+
+/**
+ * The resend countdown of the SMS-code buttons. It reads 60 at once and one less every second;
+ * a tick that finds 0 frees the button, so "0" stays for a whole second and the button is usable
+ * again at the 61st tick.
+ */
+export function createSmsCountdown(seconds = 60): SmsCountdown {
+  const ticks = createCountdown(seconds + 1)
+  return reactive({
+    countdown: computed(() => Math.max(ticks.remaining - 1, 0)),
+    disabled: computed(() => ticks.running),
+    start: () => ticks.start(),
+    stop: () => ticks.stop(),
+  })
 }

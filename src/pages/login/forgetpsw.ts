@@ -3,7 +3,7 @@ import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
 import { directRequest, envelopeOf, isOkCode, messageOf, NO_ANSWER } from '@/common/direct'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
-import { createSmsCountdown } from '@/composables/smsCountdown'
+import { createSmsCountdown } from '@/composables/countdown'
 
 const MIN_PASSWORD = 6
 

@@ -4,7 +4,7 @@ import { isPhoneNumber } from '@/common/credentials'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { agreementLine, signIn } from '@/composables/signIn'
-import { createSmsCountdown } from '@/composables/smsCountdown'
+import { createSmsCountdown } from '@/composables/countdown'
 
 export default definePage(() => {
   const countdown = createSmsCountdown()

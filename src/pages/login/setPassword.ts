@@ -4,7 +4,7 @@ import { accountRegisterApi, checksortMessageApi } from '@/api/registerCertify'
 import { isPhoneNumber } from '@/common/credentials'
 import { isOkCode, messageOf } from '@/common/direct'
 import { agreementLine } from '@/composables/signIn'
-import { createSmsCountdown } from '@/composables/smsCountdown'
+import { createSmsCountdown } from '@/composables/countdown'
 
 /** The sign-in page escapes each query value once more; anything else is taken as written. */
 function fromQuery(text: string | undefined): string {

@@ -4,7 +4,7 @@ import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
 import { relativeTime } from '@/common/time'
 import { isHttpUrl, webViewRoute } from '@/common/links'
-import { createCountdown } from '@/composables/countdown'
+import { createSmsCountdown } from '@/composables/countdown'
 import { organizeInvite, queryMessagelist, readMessage, sentSmsCode, verifySmsCode } from '@/api/message'
 import { contractApi, querySignatureRecordApi, signApi } from '@/api/parkSupport'
 import type { Code, Key, UserMessage } from '@/api/types'
@@ -144,7 +144,7 @@ export default definePage(() => {
   /** bumped by every loading and bottom load; an older run's answers are dropped */
   let generation = 0
 
-  const countdown = createCountdown(CODE_SECONDS + 1)
+  const countdown = createSmsCountdown(CODE_SECONDS)
 
   const data = reactive({
     msgType: '',
@@ -167,8 +167,8 @@ export default definePage(() => {
     joinData: { applyKey: '', resultType: 12 } as JoinData,
     valiFormData: { organizeName: '', personName: '', personPhone: '', yzmId: '', yzmCode: '' },
     // one tick more than the seconds: the button reads 60 down to 0, then "获取验证码" again
-    time: computed((): string => (countdown.running ? String(countdown.remaining - 1) : '获取验证码')),
-    disabled: computed((): boolean => countdown.running || data.sending),
+    time: computed((): string => (countdown.disabled ? String(countdown.countdown) : '获取验证码')),
+    disabled: computed((): boolean => countdown.disabled || data.sending),
     sending: false,
     /** the action in flight; every action button waits for it */
     busy: '' as '' | NoticeAction | 'reply' | 'submit',
@@ -353,7 +353,7 @@ export default definePage(() => {
       data.showSign = false
     },
     async sendCode() {
-      if (countdown.running || data.sending) return
+      if (countdown.disabled || data.sending) return
       data.sending = true
       try {
         const res = await sentSmsCode()

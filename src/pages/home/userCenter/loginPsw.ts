@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { directRequest, isRecord } from '@/common/direct'
+import { directRequest } from '@/common/direct'
+import { isRecord } from '@/common/guards'
 import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
 
 const RETRY_PROMPT = '请重新输入新的支付密码'

@@ -4,20 +4,17 @@ import { phoneApi } from '@/api/general'
 import { publicFun } from '@/common/session'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
 import { directRequest, envelopeOf, isOkCode, messageOf } from '@/common/direct'
-import { createCountdown, type Countdown } from '@/composables/countdown'
+import { createSmsCountdown } from '@/composables/countdown'
 
 const READY = '获取验证码'
 
-/**
- * A code button reads 60 down to 0 and is ready again at the 61st tick: the composable counts 61 and
- * the button shows one less.
- */
+/** A code button reads 60 down to 0 and is ready again at the 61st tick. */
 function codeButton() {
-  const countdown: Countdown = createCountdown(61)
+  const countdown = createSmsCountdown()
   return reactive({
     countdown,
     sending: false,
-    text: computed((): string | number => (countdown.running ? countdown.remaining - 1 : READY)),
+    text: computed((): string | number => (countdown.disabled ? countdown.countdown : READY)),
   })
 }
 
@@ -46,13 +43,13 @@ export default definePage(() => {
     protect: false,
     changing: false,
     countdown1: computed(() => button1.text),
-    disabled1: computed((): boolean => button1.countdown.running),
-    timestatus1: computed((): boolean => button1.countdown.running),
+    disabled1: computed((): boolean => button1.countdown.disabled),
+    timestatus1: computed((): boolean => button1.countdown.disabled),
     countdown: computed(() => button2.text),
-    disabled: computed((): boolean => button2.countdown.running),
-    timestatus: computed((): boolean => button2.countdown.running),
-    codeText1: computed((): string => buttonText(button1.text, button1.countdown.running)),
-    codeText: computed((): string => buttonText(button2.text, button2.countdown.running)),
+    disabled: computed((): boolean => button2.countdown.disabled),
+    timestatus: computed((): boolean => button2.countdown.disabled),
+    codeText1: computed((): string => buttonText(button1.text, button1.countdown.disabled)),
+    codeText: computed((): string => buttonText(button2.text, button2.countdown.disabled)),
     canSubmit: computed(
       (): boolean => !!(data.account && data.mobileCode && data.password && data.mobileCode1),
     ),
@@ -66,7 +63,7 @@ export default definePage(() => {
 
   /** Asks a code for `phone`; the SMS id it answers, or null when none came. */
   async function requestCode(button: ReturnType<typeof codeButton>, phone: string): Promise<string | null> {
-    if (button.countdown.running || button.sending) return null
+    if (button.countdown.disabled || button.sending) return null
     button.sending = true
     try {
       const res = await sendCode(phone)
@@ -116,7 +113,7 @@ export default definePage(() => {
       if (id !== null) data.smsid1 = id
     },
     async getCode() {
-      if (button2.countdown.running || button2.sending) return
+      if (button2.countdown.disabled || button2.sending) return
       if (refusePhone()) return
       const id = await requestCode(button2, data.account)
       if (id !== null) data.smsid = id

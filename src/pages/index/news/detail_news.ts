@@ -13,9 +13,7 @@ import {
   findThumbsUp,
 } from '@/api/general'
 import { parseBlocks, type ContentBlock, type NewsItem, type ScopeRow } from '@/common/newsContent'
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '@/common/guards'
 
 const PUBLIC_ROW: ScopeRow = { id: 1, title: '公开', des: '所有人可见', type: 1 }
 

@@ -18,6 +18,7 @@ import {
   type ContentMedia,
   type NewsItem,
 } from '@/common/newsContent'
+import { isRecord } from '@/common/guards'
 
 export const MY_NEWS_ROUTE = '/pages/index/news/my_News'
 export const VIDEO_PREVIEW_ROUTE = '/pages/common/videoPreview'
@@ -45,9 +46,6 @@ function newItem(): NewsItem {
     organizationName: null,
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
 

@@ -5,6 +5,7 @@ import { publicFun } from '@/common/session'
 import { createPagedList } from '@/composables/pagedList'
 import { findIndexInformation, findParkInformationPage } from '@/api/general'
 import { NEWS_TYPE, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
+import { isRecord } from '@/common/guards'
 
 export const PAGE_SIZE = 10
 
@@ -18,9 +19,6 @@ export interface NewsQuery {
   params: { publishFlag: number; type: number; organizationName: string }
   query: { current: number; size: number }
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export default definePage(() => {
   const request = (type: number): NewsQuery => ({

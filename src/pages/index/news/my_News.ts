@@ -5,6 +5,7 @@ import { publicFun } from '@/common/session'
 import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
 import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
+import { isRecord } from '@/common/guards'
 
 export const PAGE_SIZE = 10
 
@@ -24,9 +25,6 @@ export interface MyNewsQuery {
   }
   query: { current: number; size: number; ascs: null; descs: null }
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isOk = (code: unknown) => String(code) === '200'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSmsCountdown } from './smsCountdown'
+import { createSmsCountdown } from './countdown'
 
 beforeEach(() => {
   vi.useFakeTimers()

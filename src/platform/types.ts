@@ -215,7 +215,7 @@ export interface SystemApi {
 
 export interface DeviceApi {
   /** asks for the camera, showing an overlay that explains why while the question is open */
-  cameraPermission(): Promise<boolean>
+  cameraPermission(reason?: string): Promise<boolean>
   call(phone: string): void
   /** downloads an app package; resolves with the local file name, rejects on failure */
   downloadPackage(url: string, onProgress: (percent: number) => void): Promise<string>

@@ -137,6 +137,7 @@ export function installTestPlatform(
     exited: false,
     cameraGranted: true,
     cameraAsks: 0,
+    cameraReasons: [] as string[],
     calls: [] as string[],
     opened: [] as { filePath: string; fileType?: string }[],
     previews: [] as { urls: string[]; current?: number | string }[],
@@ -308,8 +309,9 @@ export function installTestPlatform(
       },
     },
     device: {
-      async cameraPermission() {
+      async cameraPermission(reason) {
         state.cameraAsks++
+        state.cameraReasons.push(reason ?? '')
         return state.cameraGranted
       },
       call: (phone) => void state.calls.push(phone),

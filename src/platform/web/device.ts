@@ -37,12 +37,12 @@ function follow(doc: Document, href: string, extra: { download?: string; target?
 export function webDevice(deps: DeviceDeps): DeviceApi {
   const doFetch = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   return {
-    async cameraPermission() {
+    async cameraPermission(reason) {
       // A browser has no camera permission to ask before choosing: the file chooser opens without
       // one, and the browser asks on its own if the user picks the camera there. So nothing stands
       // in the way and true is the honest answer. The explaining band still shows for a moment, and
       // we answer at once so the chooser opens within the user's tap.
-      deps.layers.showCamera(CAMERA_TITLE, CAMERA_TEXT, CAMERA_OVERLAY_MS)
+      deps.layers.showCamera(CAMERA_TITLE, reason || CAMERA_TEXT, CAMERA_OVERLAY_MS)
       return true
     },
 

@@ -116,6 +116,13 @@ describe('device in a browser', () => {
     expect(layers.state.camera).toBeNull()
   })
 
+  it("explains with the page's own reason when one is given", async () => {
+    vi.useFakeTimers()
+    const { device, layers } = setup()
+    await device.cameraPermission('便于您上传照片')
+    expect(layers.state.camera).toMatchObject({ title: '相机权限', text: '便于您上传照片' })
+  })
+
   it('hands a package to the browser as a download instead of claiming an installation', async () => {
     const { device, localFiles } = setup()
     const path = localFiles.add(new Blob(['apk']), 'app-2.3.0.apk')

@@ -356,6 +356,7 @@ describe('news form: media', () => {
     t.state.cameraGranted = false
     const page = await openForm()
     await page.chooseVideoImage(0)
+    expect(t.state.cameraReasons).toEqual(['我们需要获取访问您设备相册的权限，便于您上传照片/视频'])
     expect(t.state.loadingShows).toBeGreaterThan(0)
     expect(t.toast).toMatchObject({ title: '权限未打开或被拒绝,请在设置中打开', icon: 'none' })
     expect(t.loading).toBeNull()

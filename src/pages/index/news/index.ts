@@ -28,6 +28,8 @@ export const MAX_MEDIA = 9
 /** 0 nothing chosen yet, 1 pictures, 2 videos */
 type MediaKind = 0 | 1 | 2
 
+/** the explaining overlay's text while the camera permission is asked */
+export const CAMERA_REASON = '我们需要获取访问您设备相册的权限，便于您上传照片/视频'
 const ORIGINAL = '原创文章'
 const REPRINT = '转载文章'
 
@@ -109,7 +111,7 @@ export default definePage(() => {
 
   async function askCamera(): Promise<boolean> {
     try {
-      return await platform.device.cameraPermission()
+      return await platform.device.cameraPermission(CAMERA_REASON)
     } catch {
       return false
     }

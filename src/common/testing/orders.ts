@@ -10,7 +10,7 @@ export const SECOND = '乙电力公司'
 /** Stores the acting organization; an empty name stores none. */
 export function actAs(t: TestPlatform, organizeName: string, id = '1'): void {
   if (organizeName) t.store.set(STORAGE_KEYS.organizeInfo, JSON.stringify({ id, organizeName }))
-  else t.store.remove(STORAGE_KEYS.organizeInfo)
+  else t.store.delete(STORAGE_KEYS.organizeInfo)
 }
 
 /** Registers the hooks; each test acts as the first party unless it calls `actAs` itself. */

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { envelope, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, refusal, type Answer, type TestPlatform } from '@/platform/testing'
 import { orderPagesEachTest } from '@/common/testing/orders'
 
 const DETAIL = '/zavro-market/marketService/order/queryOrderDetail'
 let t: TestPlatform
+const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'statusCode' in v
 orderPagesEachTest((fresh) => (t = fresh))
 
 async function open(order: unknown, id = '9') {
-  t.gateway.on(`POST ${DETAIL}`, typeof order === 'function' ? order : envelope(order))
+  t.gateway.on(`POST ${DETAIL}`, isAnswer(order) ? order : envelope(order))
   const page = await t.open(`/pages/market/order-manager/orderContractDetail?id=${id}`)
   await t.settle()
   return page
@@ -55,7 +56,7 @@ describe('order detail', () => {
   })
 
   it('shows no cards and says why when the order is refused', async () => {
-    const page = await open(() => refusal('订单不存在'))
+    const page = await open(refusal('订单不存在'))
     expect(page.view.value).toBeNull()
     expect(t.toasts.at(-1)?.title).toBe('订单不存在')
   })

@@ -11,7 +11,12 @@ import { createPagedList } from '@/composables/pagedList'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
 import { queryOrders } from '@/api/planOrder'
-import { cancelFinishOrderApi, confirmFinishOrderApi, finishOrderApi, refuseFinishOrderApi } from '@/api/orderFinishing'
+import {
+  cancelFinishOrderApi,
+  confirmFinishOrderApi,
+  finishOrderApi,
+  refuseFinishOrderApi,
+} from '@/api/orderFinishing'
 import type { MarketOrder, OrdersQuery } from '@/api/types/market'
 
 export const PAGE_SIZE = 10
@@ -26,7 +31,8 @@ const FINISH_CALLS = {
   refuseFinish: [refuseFinishOrderApi, '已拒绝结束'],
 } as const
 
-const text = (value: unknown) => (value === undefined || value === null || value === '' ? '---' : String(value))
+const text = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -114,8 +120,10 @@ export default definePage(() => {
     },
 
     stateOf: (order: MarketOrder) => orderListState(order.orderFettle),
-    buttonsOf: (order: MarketOrder) => orderButtons(order, order.firstComposeName === data.organizeName && data.organizeName !== ''),
-    productOf: (order: MarketOrder) => `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
+    buttonsOf: (order: MarketOrder) =>
+      orderButtons(order, order.firstComposeName === data.organizeName && data.organizeName !== ''),
+    productOf: (order: MarketOrder) =>
+      `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
     text,
 
     openDetail(order: MarketOrder) {

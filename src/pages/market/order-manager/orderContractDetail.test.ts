@@ -23,7 +23,13 @@ describe('order detail', () => {
       weight: '100',
       money: '550.5',
       firstComposeName: '甲',
-      faccountAddress: { province: '山西省', city: '太原市', district: '小店区', contacts: '李', telephone: '1' },
+      faccountAddress: {
+        province: '山西省',
+        city: '太原市',
+        district: '小店区',
+        contacts: '李',
+        telephone: '1',
+      },
     })
     expect(t.sent(DETAIL)[0].json).toEqual({ orderKey: '9' })
     const v = page.view.value

@@ -7,19 +7,33 @@ import { orderDetailState } from '@/common/orderStates'
 import { queryOrderDetail } from '@/api/planOrder'
 import type { MarketOrder } from '@/api/types/market'
 
-const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '---' : String(value))
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export interface PartyCard {
   title: string
   rows: readonly (readonly [label: string, value: string])[]
 }
 
-type Address = { province?: unknown; city?: unknown; district?: unknown; address?: unknown; contacts?: unknown; telephone?: unknown }
+type Address = {
+  province?: unknown
+  city?: unknown
+  district?: unknown
+  address?: unknown
+  contacts?: unknown
+  telephone?: unknown
+}
 
 const addressOf = (value: unknown): Address => (value && typeof value === 'object' ? (value as Address) : {})
 
 /** A party's card; `buyer` true for the purchasing side, null when the kind is neither "P" nor "S". */
-function partyCard(name: unknown, contact: unknown, phone: unknown, address: unknown, buyer: boolean | null): PartyCard {
+function partyCard(
+  name: unknown,
+  contact: unknown,
+  phone: unknown,
+  address: unknown,
+  buyer: boolean | null,
+): PartyCard {
   const a = addressOf(address)
   const label = (ifBuyer: string, ifSeller: string) => (buyer === null ? '' : buyer ? ifBuyer : ifSeller)
   return {
@@ -56,8 +70,20 @@ export default definePage(() => {
       type: { label: o.orderType === 'P' ? '采购' : '销售', purchase: o.orderType === 'P' },
       settlement: String(o.settlementWay) === '0' ? '普通结算' : '票据结算',
       state: orderDetailState(o.orderFettle),
-      first: partyCard(o.firstComposeName, o.firstContactName, o.firstContactPhone, o.faccountAddress, kind && kind === 'P'),
-      second: partyCard(o.secondComposeName, o.secondContactName, o.secondContactPhone, o.saccountAddress, kind && kind === 'S'),
+      first: partyCard(
+        o.firstComposeName,
+        o.firstContactName,
+        o.firstContactPhone,
+        o.faccountAddress,
+        kind && kind === 'P',
+      ),
+      second: partyCard(
+        o.secondComposeName,
+        o.secondContactName,
+        o.secondContactPhone,
+        o.saccountAddress,
+        kind && kind === 'S',
+      ),
     }
   })
 

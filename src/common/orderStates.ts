@@ -176,8 +176,8 @@ const EXPENSE: Record<string, Badge> = {
   '2': badge('乙方已确认', '#28a745'),
   '3': badge('乙方已拒绝', '#dc3545'),
 }
-/** `expenseFettle`; an unknown state reads like "2" */
-export const expenseState = (fettle: unknown): Badge => EXPENSE[code(fettle)] ?? EXPENSE['2']
+/** `expenseFettle`; a state outside the table is not taken for a confirmed one */
+export const expenseState = (fettle: unknown): Badge => EXPENSE[code(fettle)] ?? badge('未知状态')
 
 const PAY_PROGRESS: Record<string, Badge> = {
   '0': badge('正在处理中', '#fa8c16'),

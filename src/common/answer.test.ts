@@ -63,4 +63,12 @@ describe('ask', () => {
     expect(ok.data).toEqual({ n: 1 })
     expect(t.toasts).toEqual([])
   })
+
+  it('keeps the failure toast for the duration asked', async () => {
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '未找到' } }), 'x', {
+      duration: 3000,
+    })
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '未找到' } }), 'x')
+    expect(t.toasts.map((x) => x.duration)).toEqual([3000, 1500])
+  })
 })

@@ -33,7 +33,6 @@ export default definePage(() => {
     }
     data.organizeId = String(session?.relationKey ?? '')
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
-      strict: true,
       duration: 3000,
     })
     if (!r.ok) return

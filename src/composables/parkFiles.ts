@@ -3,6 +3,9 @@
 import { platform } from '@/platform'
 import { config } from '@/common/config'
 import { isHttpUrl } from '@/common/links'
+import { isRecord } from '@/common/guards'
+import { isUploadOk, parseUploadAnswer, type OssFile } from '@/common/upload'
+import type { UploadEnd } from './fileUpload'
 
 export interface OpenFileRule {
   /** whether the path is shown as pictures */
@@ -74,4 +77,26 @@ export async function downloadAndOpen(url: string, loading = true): Promise<void
     if (loading) platform.ui.hideLoading()
   }
   if (file) await platform.files.openDocument({ filePath: file })
+}
+
+/** The object-store file an ended upload stored: only when the gateway accepted it and gave a link. */
+export function storedFile(end: UploadEnd): OssFile | null {
+  if (end.type !== 'success') return null
+  const answer = parseUploadAnswer(end.responseText)
+  if (!answer || !isUploadOk(answer.code) || !isRecord(answer.data)) return null
+  const link = answer.data.link
+  if (typeof link !== 'string' || !isHttpUrl(link)) return null
+  const originalName = typeof answer.data.originalName === 'string' ? answer.data.originalName : ''
+  return { link, name: typeof answer.data.name === 'string' ? answer.data.name : '', originalName }
+}
+
+/** What an upload that stored nothing tells the user; the control has already said so when no answer came. */
+export function sayUploadFailed(end: UploadEnd): void {
+  if (end.responseText === undefined) return
+  const answer = parseUploadAnswer(end.responseText)
+  const msg = [answer?.msg, answer?.message].find((m) => typeof m === 'string' && m !== '')
+  platform.ui.toast({
+    title: typeof msg === 'string' && answer && !isUploadOk(answer.code) ? msg : '上传失败',
+    icon: 'none',
+  })
 }

@@ -1,19 +1,17 @@
 // Opening a park file: pictures in the image preview, anything else downloaded and handed to the
 // phone's document viewer. Only http(s) links are previewed or downloaded.
 import { platform } from '@/platform'
-import { config } from '@/common/config'
 import { isHttpUrl } from '@/common/links'
 import { isRecord } from '@/common/guards'
 import { isUploadOk, parseUploadAnswer, type OssFile } from '@/common/upload'
 import type { UploadEnd } from './fileUpload'
+import { LINK_INVALID, downloadAndOpen } from './documents'
 
 export interface OpenFileRule {
   /** whether the path is shown as pictures */
   isPicture(path: string): boolean
   /** a picture path may carry several links joined by "," */
   split: boolean
-  /** the loading notice "加载中..." while a document downloads */
-  loading: boolean
 }
 
 const extension = (path: string) => {
@@ -26,24 +24,19 @@ const lastThree = (path: string) => path.slice(-3)
 export const GALLERY_RULE: OpenFileRule = {
   isPicture: (path) => ['jpg', 'png'].includes(lastThree(path)),
   split: true,
-  loading: true,
 }
 
-/** The application form's own files: jpg, png or jpeg in any case; no loading notice. */
+/** The application form's own files: jpg, png or jpeg in any case. */
 export const FORM_FILE_RULE: OpenFileRule = {
   isPicture: (path) => ['jpg', 'png', 'jpeg'].includes(extension(path)),
   split: false,
-  loading: false,
 }
 
 /** The application record's files: jpg, jpeg, png, gif or bmp in any case. */
 export const RECORD_FILE_RULE: OpenFileRule = {
   isPicture: (path) => ['jpg', 'jpeg', 'png', 'gif', 'bmp'].includes(extension(path)),
   split: false,
-  loading: true,
 }
-
-const INVALID = '文件链接无效'
 
 /** Opens `path` by `rule`; a link that is not http(s) is refused with a message. */
 export async function openFile(path: unknown, rule: OpenFileRule): Promise<void> {
@@ -51,32 +44,17 @@ export async function openFile(path: unknown, rule: OpenFileRule): Promise<void>
   if (rule.isPicture(text)) {
     const urls = (rule.split ? text.split(',') : [text]).filter((u) => isHttpUrl(u))
     if (!urls.length) {
-      platform.ui.toast({ title: INVALID, icon: 'none' })
+      platform.ui.toast({ title: LINK_INVALID, icon: 'none' })
       return
     }
     platform.files.previewImage({ urls, current: urls[0] })
     return
   }
   if (!isHttpUrl(text)) {
-    platform.ui.toast({ title: INVALID, icon: 'none' })
+    platform.ui.toast({ title: LINK_INVALID, icon: 'none' })
     return
   }
-  await downloadAndOpen(text, rule.loading)
-}
-
-/** Downloads a document and opens it; a failed download only hides the notice. */
-export async function downloadAndOpen(url: string, loading = true): Promise<void> {
-  if (loading) platform.ui.showLoading({ title: '加载中...', mask: true })
-  let file: string | undefined
-  try {
-    const got = await platform.files.download({ url, timeout: config.timeout })
-    if (got.statusCode === 200 && got.tempFilePath) file = got.tempFilePath
-  } catch {
-    file = undefined
-  } finally {
-    if (loading) platform.ui.hideLoading()
-  }
-  if (file) await platform.files.openDocument({ filePath: file })
+  await downloadAndOpen(text)
 }
 
 /** The object-store file an ended upload stored: only when the gateway accepted it and gave a link. */

@@ -172,13 +172,11 @@ describe('park entry application', () => {
     ['https://oss.test/a.jpeg', 'preview'],
     ['https://oss.test/a.gif', 'download'],
     ['https://oss.test/a.pdf', 'download'],
-  ])('an own file at %s goes to the %s, without a loading notice', async (path, way) => {
+  ])('an own file at %s goes to the %s', async (path, way) => {
     t.gateway.on('DOWNLOAD *', { statusCode: 200, data: '_doc/f' })
     const page = await open()
-    const shows = t.state.loadingShows
     await page.previewFile({ path })
     if (way === 'preview') expect(t.state.previews).toEqual([{ urls: [path], current: path }])
     else expect(t.state.opened).toEqual([{ filePath: '_doc/f' }])
-    expect(t.state.loadingShows).toBe(shows)
   })
 })

@@ -86,10 +86,10 @@ describe('park application record', () => {
     expect(t.loading).toBeNull()
   })
 
-  it('only hides the notice when a download fails', async () => {
+  it('hides the notice and says so when a download fails', async () => {
     t.gateway.on('DOWNLOAD *', { fail: 'downloadFile:fail' })
     const page = await open(envelope({}))
     await page.previewImageBtn('https://oss.test/a.pdf')
-    expect([t.loading, t.state.opened, t.toasts]).toEqual([null, [], []])
+    expect([t.loading, t.state.opened, t.toasts.map((x) => x.title)]).toEqual([null, [], ['文件打开失败']])
   })
 })

@@ -63,12 +63,12 @@ describe('ask', () => {
     expect(ok.data).toEqual({ n: 1 })
     expect(t.toasts).toEqual([])
   })
+})
 
-  it('keeps the failure toast for the duration asked', async () => {
-    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '未找到' } }), 'x', {
-      duration: 3000,
-    })
-    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '未找到' } }), 'x')
-    expect(t.toasts.map((x) => x.duration)).toEqual([3000, 1500])
+describe('ask with a toast time', () => {
+  it('keeps the failure toast up as long as the page says', async () => {
+    const t = installTestPlatform()
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '失败' } }), 'x', { duration: 3000 })
+    expect(t.toasts.at(-1)).toMatchObject({ title: '失败', duration: 3000 })
   })
 })

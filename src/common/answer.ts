@@ -27,7 +27,7 @@ export interface ReadOptions {
 export interface AskOptions extends ReadOptions {
   /** no toast on failure: only for background calls the user did not ask for */
   quiet?: boolean
-  /** ms the failure toast stays; the platform's default when absent */
+  /** how long the failure toast stays, where a page gives its own time */
   duration?: number
 }
 
@@ -54,11 +54,7 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
 
 /** Toasts why a reading failed. */
 export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>, duration?: number): void {
-  platform.ui.toast(
-    duration === undefined
-      ? { title: reading.msg, icon: 'none' }
-      : { title: reading.msg, icon: 'none', duration },
-  )
+  platform.ui.toast({ title: reading.msg, icon: 'none', ...(duration ? { duration } : {}) })
 }
 
 /** The payload type of a call: the envelope's `data` of what it resolves with. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, refusal, type Answer, type TestPlatform } from '@/platform/testing'
 import { signedInEachTest } from '@/common/testing/newsPages'
 
 const ROUTE = '/pages/index/priceData/productManager'
@@ -229,8 +229,8 @@ describe('product management', () => {
   })
 
   it('takes no second save while one is on its way', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    t.gateway.on(`POST ${SAVE}`, () => new Promise((resolve) => (answer = resolve)))
+    let answer: (v: Answer) => void = () => undefined
+    t.gateway.on(`POST ${SAVE}`, () => new Promise<Answer>((resolve) => (answer = resolve)))
     const page = await open()
     page.toggle()
     const first = page.saveProduct()

@@ -86,7 +86,8 @@ if (chartPages.length) {
 }
 
 const problems = []
-for (const route of staticChart) problems.push(`${route} imports the chart library statically: load it with import()`)
+for (const route of staticChart)
+  problems.push(`${route} imports the chart library statically: load it with import()`)
 for (const p of chartPages) {
   if (p.size > CHART_PAGE_BUDGET) problems.push(`${p.route} loads ${kb(p.size)} with its chart`)
 }

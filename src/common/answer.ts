@@ -20,11 +20,15 @@ export interface Reading<T> {
 export interface ReadOptions {
   /** only the text "200" counts as success (some calls are stricter than the gateway's usual rule) */
   strict?: boolean
+  /** what to say when nothing answered, where a page has its own text for it (default NO_ANSWER) */
+  noAnswer?: string
 }
 
 export interface AskOptions extends ReadOptions {
   /** no toast on failure: only for background calls the user did not ask for */
   quiet?: boolean
+  /** how long the failure toast stays, where a page gives its own time */
+  duration?: number
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -40,7 +44,7 @@ export const isSuccessCode = (code: unknown, strict = false): boolean =>
 export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: ReadOptions = {}): Reading<T> {
   const status = isRecord(res) && typeof res.statusCode === 'number' ? res.statusCode : undefined
   if (status === undefined)
-    return { ok: false, data: undefined, msg: NO_ANSWER, code: undefined, answered: false }
+    return { ok: false, data: undefined, msg: opts.noAnswer ?? NO_ANSWER, code: undefined, answered: false }
   const body = isRecord(res) && isRecord(res.data) ? res.data : null
   const code = body?.code
   const ok = status >= 200 && status < 300 && isSuccessCode(code, opts.strict)
@@ -49,8 +53,8 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
 }
 
 /** Toasts why a reading failed. */
-export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>): void {
-  platform.ui.toast({ title: reading.msg, icon: 'none' })
+export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>, duration?: number): void {
+  platform.ui.toast({ title: reading.msg, icon: 'none', ...(duration ? { duration } : {}) })
 }
 
 /** The payload type of a call: the envelope's `data` of what it resolves with. */
@@ -73,6 +77,6 @@ export async function ask<A>(
   } catch (error) {
     reading = readAnswer<PayloadIn<A>>(error, fallback, opts)
   }
-  if (!reading.ok && !opts.quiet) sayFailure(reading)
+  if (!reading.ok && !opts.quiet) sayFailure(reading, opts.duration)
   return reading
 }

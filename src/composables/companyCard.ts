@@ -29,7 +29,8 @@ export interface CompanyCard {
   refresh(): Promise<void>
 }
 
-export function createCompanyCard(): CompanyCard {
+/** `duration`: how long a failure toast stays on the page using the card. */
+export function createCompanyCard(duration = 3000): CompanyCard {
   const card: CompanyCard = reactive({
     session: {} as Partial<TokenInfo>,
     record: null as OrganizeDetail | null,
@@ -57,7 +58,7 @@ export function createCompanyCard(): CompanyCard {
         // an unreadable record: keep the one read before
       }
       if (!card.key) return
-      const r = await ask(organizeDetailApi(card.key), '企业信息加载失败')
+      const r = await ask(organizeDetailApi(card.key), '企业信息加载失败', { duration })
       if (r.ok && r.data) card.record = r.data
     },
   })

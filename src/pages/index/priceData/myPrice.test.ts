@@ -109,7 +109,7 @@ describe('my price page', () => {
     const page = await open()
     t.gateway.on(`GET ${CARD}`, refusal('企业不存在'))
     await page.onShow()
-    expect(t.toasts.at(-1)?.title).toBe('企业不存在')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '企业不存在', icon: 'none', duration: 3000 })
     expect(page.data.card.name).toBe('晋源煤业')
   })
 

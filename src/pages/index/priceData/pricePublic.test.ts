@@ -159,7 +159,7 @@ describe('price publishing', () => {
     t.gateway.on(`POST ${PUBLISH}`, refusal('没有可发布的价格'))
     const page = await open()
     await page.publishPrices()
-    expect(t.toasts.at(-1)?.title).toBe('没有可发布的价格')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '没有可发布的价格', icon: 'none', duration: 3000 })
   })
 
   it('asks the same page of another date', async () => {

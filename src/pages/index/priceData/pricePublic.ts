@@ -119,7 +119,7 @@ export default definePage(() => {
       prePurchasePrice: data.form.prePurchasePrice,
       preChannelPrice: data.form.preChannelPrice,
     }
-    const r = await ask(editPrice(body), '价格修改失败')
+    const r = await ask(editPrice(body), '价格修改失败', { duration: 3000 })
     // a refused edit stays open with what the user typed
     if (r.ok) {
       platform.ui.toast({ title: '价格修改成功', icon: 'success', duration: 3000 })
@@ -129,7 +129,9 @@ export default definePage(() => {
   })
 
   const publishPrices = useAction(async () => {
-    const r = await ask(publishPrice({ priceDate: state.datetimesingle.slice(0, 10) }), '价格发布失败')
+    const r = await ask(publishPrice({ priceDate: state.datetimesingle.slice(0, 10) }), '价格发布失败', {
+      duration: 3000,
+    })
     if (r.ok) platform.ui.toast({ title: '价格发布成功', icon: 'success', duration: 3000 })
     timer.later(getPricePublic, 1500)
   })

@@ -184,7 +184,7 @@ describe('product management', () => {
     page.toggle()
     page.onchange([{ text: '原煤', value: '5273-107' }])
     await page.saveProduct()
-    expect(t.toasts.at(-1)?.title).toBe('产品已存在')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '产品已存在', icon: 'none', duration: 2000 })
     expect(page.data.show).toBe(true)
     expect(page.data.form.productTypeName).toBe('原煤')
   })

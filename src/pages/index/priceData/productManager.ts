@@ -37,7 +37,7 @@ const hasId = (p: OrganizeProduct) => p.id !== undefined && p.id !== null && p.i
 
 export default definePage(() => {
   const timer = usePageTimer()
-  const card = createCompanyCard()
+  const card = createCompanyCard(2000)
   const chooser = createRegionChooser({ whole: true })
   const table = createPagedTable<OrganizeProduct>({
     fallback: '产品列表加载失败',
@@ -68,6 +68,7 @@ export default definePage(() => {
     const r = await ask(
       editing ? updateProducts(body) : saveProducts(body),
       editing ? '产品修改失败' : '产品新增失败',
+      { duration: 2000 },
     )
     // a refused form stays open with what the user chose
     if (r.ok) {
@@ -80,7 +81,7 @@ export default definePage(() => {
   const deleteInfo = useAction(async (row: OrganizeProduct) => {
     const choice = await platform.ui.modal({ title: '提示', content: '您确定要删除吗' })
     if (choice.confirm) {
-      const r = await ask(removeProducts({ ids: row.id }), '删除失败')
+      const r = await ask(removeProducts({ ids: row.id }), '删除失败', { duration: 2000 })
       if (r.ok) platform.ui.toast({ title: '删除成功', icon: 'success', duration: 2000 })
     }
     timer.later(getProducts, 1000)

@@ -51,6 +51,14 @@ test('the thermal-coal index opens from the home tab with its chart and table, a
   await page.getByRole('tab', { name: '5500' }).click()
   await expect(page.locator('[data-test="mode-chips"]').getByRole('tab', { name: '挂牌' })).toBeVisible()
   await expect(rows.first()).toContainText('5500')
+
+  // the region chooser offers the regions that have prices, down to the city
+  await page.getByRole('button', { name: '煤炭产地' }).click()
+  await page.getByRole('menuitemradio', { name: '内蒙古自治区' }).click()
+  await page.getByRole('menuitemradio', { name: '鄂尔多斯市' }).click()
+  await expect(page.getByRole('button', { name: '煤炭产地' })).toHaveText('内蒙古自治区/鄂尔多斯市')
+  await expect(rows.first()).toContainText('鄂尔多斯市')
+  await expect(rows.filter({ hasText: '太原市' })).toHaveCount(0)
 })
 
 test('a company edits and publishes a price of today, then finds it in its price query', async ({ page }) => {

@@ -26,7 +26,8 @@ interface Gradient {
 export type ChartOption = {
   color: string[]
   tooltip?: { trigger: 'axis'; confine: true; axisPointer: { type: 'cross' } }
-  grid: { left: number; right: number; top: number; bottom: number; containLabel: true }
+  // labels stay inside the canvas by the grid's outer bounds (the chart library's default)
+  grid: { left: number; right: number; top: number; bottom: number }
   xAxis: { type: 'category'; boundaryGap: false; data: string[] }
   yAxis: { type: 'value'; min: 0; max: 2000; interval: 500 }
   series: {
@@ -73,7 +74,7 @@ export function chartOption(look: ChartLook, mode: ChartMode, seriesName: string
   const { color, top, bottom } = LOOKS[look][mode]
   const option: ChartOption = {
     color: [color],
-    grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
+    grid: { left: 8, right: 16, top: 16, bottom: 8 },
     xAxis: { type: 'category', boundaryGap: false, data: [] },
     yAxis: { type: 'value', min: 0, max: 2000, interval: 500 },
     series: [

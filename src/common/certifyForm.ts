@@ -3,13 +3,7 @@
 import type { OrganizeCertifyForm } from '@/api/types'
 
 export type CertifyField =
-  | 'organizeName'
-  | 'organizeCode'
-  | 'legalName'
-  | 'legalTel'
-  | 'legalIdentityNumber'
-  | 'cardNo'
-  | 'cnapsCode'
+  'organizeName' | 'organizeCode' | 'legalName' | 'legalTel' | 'legalIdentityNumber' | 'cardNo' | 'cnapsCode'
 
 export type CertifyUse = 'update' | 'create'
 
@@ -22,7 +16,7 @@ export interface CertifyFieldDef {
   named: Record<CertifyUse, { empty: string; blank: string }>
 }
 
-const same = (text: string) => ({ update: text, create: text })
+const same = <T>(value: T): Record<CertifyUse, T> => ({ update: value, create: value })
 const named = (text: string) => ({ empty: text, blank: text })
 const def = (
   key: CertifyField,

@@ -40,5 +40,9 @@ export async function changePicture(use: (link: string) => unknown): Promise<voi
   if (link !== null) return void (await use(link))
   // accepted, yet no link to show: say so over the helper's "上传成功"
   const msg = (answered as UploadResult<unknown>).msg
-  platform.ui.toast({ title: typeof msg === 'string' && msg !== '' ? msg : '上传失败', icon: 'none', duration: 3000 })
+  platform.ui.toast({
+    title: typeof msg === 'string' && msg !== '' ? msg : '上传失败',
+    icon: 'none',
+    duration: 3000,
+  })
 }

@@ -49,9 +49,7 @@ export async function switchSubject(
   platform.ui.showLoading({ title: '处理中...', mask: true })
   let answer
   try {
-    answer = await ask(() => accountChangeSubjectApi({ subjectKey, subjectType }), '切换失败', {
-      strict: true,
-    })
+    answer = await ask(accountChangeSubjectApi({ subjectKey, subjectType }), '切换失败', { strict: true })
   } finally {
     platform.ui.hideLoading()
   }

@@ -32,7 +32,10 @@ describe('subject switch', () => {
   it('runs its steps strictly one after another and ends on the me tab', async () => {
     const order: string[] = []
     t.gateway.on(`POST ${CHANGE}`, () => (order.push('change'), envelope()))
-    t.gateway.on(`POST ${TOKEN}`, () => (order.push('token'), refreshed({ relationKey: 'org-1', relationType: '2' })))
+    t.gateway.on(
+      `POST ${TOKEN}`,
+      () => (order.push('token'), refreshed({ relationKey: 'org-1', relationType: '2' })),
+    )
     t.gateway.on(`GET ${CURRENT}`, () => {
       // the old subject's record is gone before the new one is asked for
       order.push(`current:${JSON.stringify(t.platform.storage.get('personalDetailData'))}`)
@@ -52,7 +55,11 @@ describe('subject switch', () => {
 
   it.each([
     ['a refused switch', refusal('无权切换'), '无权切换'],
-    ['a number code 200 (only the text counts)', { statusCode: 200, data: { code: 200, msg: '' } }, '切换失败'],
+    [
+      'a number code 200 (only the text counts)',
+      { statusCode: 200, data: { code: 200, msg: '' } },
+      '切换失败',
+    ],
     ['no answer', { fail: 'timeout' }, '网络异常，请稍后重试'],
   ])('%s changes nothing', async (_, answer, toast) => {
     t.gateway.on(`POST ${CHANGE}`, answer)
@@ -87,11 +94,14 @@ describe('subject switch', () => {
   it.each([
     ['refused', refusal('切换失败了')],
     ['unanswered', { fail: 'timeout' }],
-  ])('with onFailure "signIn", a %s switch clears the session and relaunches at sign-in', async (_, answer) => {
-    t.gateway.on(`POST ${CHANGE}`, answer)
-    expect(await switchSubject(7, 1, { onFailure: 'signIn' })).toBe(false)
-    await t.settle()
-    expect(t.platform.storage.get('userinfo')).toBe('')
-    expect(t.nav.stack()).toEqual(['/pages/login/index'])
-  })
+  ])(
+    'with onFailure "signIn", a %s switch clears the session and relaunches at sign-in',
+    async (_, answer) => {
+      t.gateway.on(`POST ${CHANGE}`, answer)
+      expect(await switchSubject(7, 1, { onFailure: 'signIn' })).toBe(false)
+      await t.settle()
+      expect(t.platform.storage.get('userinfo')).toBe('')
+      expect(t.nav.stack()).toEqual(['/pages/login/index'])
+    },
+  )
 })

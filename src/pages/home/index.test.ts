@@ -104,6 +104,8 @@ describe('me tab', () => {
     ['toOrganizeInfo', '/pages/home/userCenter/organizationInfo'],
     ['toMyorganizaton', '/pages/home/myBusiness/index'],
   ])('%s opens %s on top of the tab', async (handler, route) => {
+    signInForTest(t)
+    t.gateway.on(`GET ${PERSONAL}`, envelope({}))
     const page = await open()
     await page[handler]()
     await t.settle()

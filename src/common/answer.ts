@@ -20,6 +20,8 @@ export interface Reading<T> {
 export interface ReadOptions {
   /** only the text "200" counts as success (some calls are stricter than the gateway's usual rule) */
   strict?: boolean
+  /** what to say when nothing answered, where a page has its own text for it (default NO_ANSWER) */
+  noAnswer?: string
 }
 
 export interface AskOptions extends ReadOptions {
@@ -40,7 +42,7 @@ export const isSuccessCode = (code: unknown, strict = false): boolean =>
 export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: ReadOptions = {}): Reading<T> {
   const status = isRecord(res) && typeof res.statusCode === 'number' ? res.statusCode : undefined
   if (status === undefined)
-    return { ok: false, data: undefined, msg: NO_ANSWER, code: undefined, answered: false }
+    return { ok: false, data: undefined, msg: opts.noAnswer ?? NO_ANSWER, code: undefined, answered: false }
   const body = isRecord(res) && isRecord(res.data) ? res.data : null
   const code = body?.code
   const ok = status >= 200 && status < 300 && isSuccessCode(code, opts.strict)

@@ -31,6 +31,17 @@ test('switching the acting subject from the person to a company: the me tab and 
   await expect(page.getByText('当前为个人账号')).toBeVisible()
   await expect(page.locator('[data-test="me-company"]')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '员工管理' })).toHaveCount(0)
+  // the person's own pages: personal information and real-name certification
+  await page.getByAltText('头像').click()
+  await expect(page.getByText('个人信息')).toBeVisible()
+  await expect(page.getByText('13800000000')).toBeVisible()
+  await page.goBack()
+  await page.getByRole('button', { name: '实名认证' }).click()
+  await expect(page.getByText('个人实名认证')).toBeVisible()
+  await expect(page.getByText('认证通过')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0)
+  await page.goBack()
+
   await openTab(page, '首页')
   await expect(page.getByText('指数详情')).toBeVisible()
   await expect(page.getByText('我的价格', { exact: true })).toBeHidden()

@@ -87,6 +87,7 @@ test('the account pages a company opens from the me tab show their records', asy
   await expect(page.getByText('91140100MA0DEMO01X')).toBeVisible()
   await shot('profile')
   await page.goBack()
+  await expect(page.getByText('当前为企业账号')).toBeVisible()
 
   await page.getByRole('button', { name: '实名认证' }).click()
   await expect(page.getByText('认证通过')).toBeVisible()
@@ -97,7 +98,10 @@ test('the account pages a company opens from the me tab show their records', asy
   await expect(page.getByPlaceholder('请输入银联号')).toHaveValue('102161000000')
   await shot('certify-update')
   await page.goBack()
+  await expect(page.getByText('更新企业认证信息')).toBeHidden()
+  await expect(page.getByRole('button', { name: '更新认证信息' })).toBeVisible()
   await page.goBack()
+  await expect(page.getByText('当前为企业账号')).toBeVisible()
 
   // the address book: a new entry through the region picker appears in the list
   await page.getByRole('button', { name: '地址管理' }).click()
@@ -115,6 +119,7 @@ test('the account pages a company opens from the me tab show their records', asy
   await expect(page.locator('[data-test="address-card"]').first()).toContainText('北京市北京市西城区')
   await shot('addresses')
   await page.goBack()
+  await expect(page.getByText('当前为企业账号')).toBeVisible()
 
   await page.getByRole('button', { name: '员工管理' }).click()
   await expect(page.locator('[data-test="member-row"]')).toHaveCount(2)
@@ -127,7 +132,9 @@ test('the account pages a company opens from the me tab show their records', asy
   await expect(page.locator('[data-test="person-row"]')).toHaveCount(2)
   await shot('invite')
   await page.goBack()
+  await expect(page.getByRole('button', { name: '邀请新成员' })).toBeVisible()
   await page.goBack()
+  await expect(page.getByText('当前为企业账号')).toBeVisible()
 
   await page.getByRole('button', { name: '我的组织' }).click()
   const other = page.locator('[data-test="search-row"]').filter({ hasText: '朔州洁能示范有限公司' })

@@ -156,7 +156,7 @@ export default definePage(() => {
 
   async function versionCheck() {
     try {
-      if (await checkVersion()) await platform.nav.navigateTo('./upgrade')
+      if (await checkVersion()) await platform.nav.navigateTo('/pages/index/upgrade')
     } catch {
       // the version check fails silently
     }

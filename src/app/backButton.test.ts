@@ -136,6 +136,20 @@ describe('the phone back with a sheet, a preview or a popup open', () => {
     expect(await t.back()).toBe('back')
   })
 
+  it("the home page's certification prompt closes and the home page stays", async () => {
+    t.gateway
+      .on('GET /zavro-system/version/getAppVersion', { statusCode: 200, data: { code: '201' } })
+      .on('GET /zavro-user/organize/detail/org1', envelope({ id: 'org1' }))
+      .on('GET /zavro-user/organizecertify/checkCertifyStatus/org1', envelope({ verifyFettle: '0' }))
+    const home = await t.open('/pages/index/index')
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(home.data.showCertifyModal).toBe(true)
+    expect(await t.back()).toBe('dismissed')
+    expect(home.data.showCertifyModal).toBe(false)
+    expect(t.nav.top()).toBe('/pages/index/index')
+  })
+
   it('the news form\'s "是否是原创？" popup closes and the form keeps what was typed', async () => {
     const page = await above(FORM)
     page.data.formData.title = '标题'

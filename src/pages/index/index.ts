@@ -3,6 +3,7 @@ import { computed, reactive, toRaw } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { checkVersion } from '@/common/version'
+import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
   findIndexInformation,
@@ -141,6 +142,12 @@ export default definePage(() => {
       // a failed transfer keeps the list; the client has said what it says
     }
   }
+
+  // the phone's back closes the certification prompt as "取消" does
+  useBackClose(
+    () => data.showCertifyModal,
+    () => (data.showCertifyModal = false),
+  )
 
   async function loadIndices() {
     try {

@@ -68,11 +68,9 @@ export const isSessionRecord = (body: unknown): body is TokenInfo =>
 /** Who acts in a session: the account and its acting subject. */
 function actorOf(session: TokenInfo | null): string | null {
   if (!session) return null
-  return JSON.stringify([
-    session.account_id ?? null,
-    session.relationKey ?? null,
-    String(session.relationType ?? ''),
-  ])
+  // the gateway writes ids as numbers or texts: they mean the same
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+  return JSON.stringify([text(session.account_id), text(session.relationKey), text(session.relationType)])
 }
 
 /** The signed-in account and its acting subject as one comparable text; null when nobody is signed in. */

@@ -1,6 +1,7 @@
 // Dialog layers as reactive state that the app shell draws. One toast slot and one loading slot, kept
 // apart: hiding the loading indicator never closes a toast, and neither belongs to a page, so a toast
-// outlives navigation and relaunch.
+// outlives navigation and relaunch. The modal, the sheet and the preview belong to the page on top
+// when they open: the phone's back cancels them first, and that page's close cancels them too.
 import { reactive } from 'vue'
 import { toastShown } from '../dialogs'
 import type { OverlayOptions } from '../navigator'

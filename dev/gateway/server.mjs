@@ -276,18 +276,51 @@ function portFromArgs(argv) {
   const i = argv.indexOf('--port')
   const text = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--port='))?.slice(7)
   const port = Number(text ?? process.env.PORT ?? 4173)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${text}`)
-  return port
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : undefined
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Whether nothing listens on a port of the host (tried by listening on it for a moment). */
+function isFree(port, host) {
+  return new Promise((resolveFree) => {
+    const probe = createServer()
+    probe.once('error', () => resolveFree(false))
+    probe.listen(port, host, () => probe.close(() => resolveFree(true)))
+  })
+}
+
+/** The next port above a taken one that is free, for the message. */
+export async function freePortAfter(port, host) {
+  for (let next = port + 1; next <= Math.min(port + 50, 65535); next++)
+    if (await isFree(next, host)) return next
+  return 0
+}
+
+async function main() {
   const dist = resolve(here, '../../dist')
   const host = process.env.HOST ?? '127.0.0.1'
-  const { url, routes } = await startGateway({ port: portFromArgs(process.argv.slice(2)), host, dist })
+  const port = portFromArgs(process.argv.slice(2))
+  if (port === undefined) {
+    console.error('the port must be a number from 0 to 65535: npm start -- --port 4173')
+    return 1
+  }
+  let started
+  try {
+    started = await startGateway({ port, host, dist })
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error
+    console.error(`port ${port} is taken: npm start -- --port ${await freePortAfter(port, host)}`)
+    return 1
+  }
   try {
     await stat(join(dist, 'index.html'))
   } catch {
     console.warn('dist/index.html is missing: run `npm run build` first')
   }
-  console.log(`Stand-in gateway (${routes} fixture routes) serving the app at ${url}`)
+  console.log(`Stand-in gateway (${started.routes} fixture routes) serving the app at ${started.url}`)
+  return 0
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const code = await main()
+  if (code) process.exit(code)
 }

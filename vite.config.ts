@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { iconFont } from './scripts/icon-font.mjs'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), iconFont()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
   build: { outDir: 'dist', chunkSizeWarningLimit: 1024 },

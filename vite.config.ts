@@ -1,14 +1,24 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { entryPage } from './scripts/entry-page.mjs'
 import { iconFont } from './scripts/icon-font.mjs'
+
+// every start opens the sign-in page
+const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in' })
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), iconFont()],
+  // no component of the app or of Vant uses the options API
+  plugins: [vue({ features: { optionsAPI: false } }), iconFont(), signIn.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1024 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1024,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [signIn.group] } } },
+  },
   // `npm run dev` reaches the stand-in gateway started beside it, for its answers and its pictures
   server: { proxy: { '/api': 'http://127.0.0.1:4173', '/oss': 'http://127.0.0.1:4173' } },
   test: {

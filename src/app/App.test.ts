@@ -160,6 +160,8 @@ describe('app shell', () => {
     const { web, settle } = await shell()
     const answer = web.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
     await settle()
+    // the sheet's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet')).not.toBeNull())
     const button = [...document.body.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')].find(
       (b) => b.textContent?.trim() === label,
     )

@@ -14,10 +14,13 @@
 // 200), anything else is the JSON body itself. `method` '*' (or none) answers any method. When several
 // rows match, the one with fewer `:name` segments wins, then the earlier file (by name) and row.
 // Unmatched: 404 { code: '404', msg }; a fixture that throws: 500 { code: '500', msg }.
+// The built app is served as a production server would: compressed (brotli or gzip, as the browser
+// accepts), the hashed assets cached for a year, index.html checked on every load.
 import { createServer } from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MAX_BODY = 64 * 1024 * 1024
@@ -226,21 +229,75 @@ async function answerApi(rows, state, req, res, url, path) {
   return send(res, 200, result)
 }
 
-async function serveStatic(dist, res, pathname) {
+// Vite names the built assets by their content ("index-Bx3k9_aZ.js"): such a file never changes
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/
+const MIN_COMPRESS = 1024
+/** compressed copies of the static files, by path, encoding and modification time */
+const packed = new Map()
+
+/** The encoding to answer in: brotli, else gzip, else none, as the request accepts. */
+export function chooseEncoding(accept = '') {
+  const offered = new Map(
+    String(accept)
+      .split(',')
+      .map((part) => {
+        const [name, ...params] = part.trim().toLowerCase().split(';')
+        const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find((v) => v !== undefined)
+        return [name.trim(), q === undefined ? 1 : Number(q)]
+      }),
+  )
+  const accepts = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (accepts('br')) return 'br'
+  if (accepts('gzip')) return 'gzip'
+  return undefined
+}
+
+function compress(key, content, encoding) {
+  let copy = packed.get(key)
+  if (!copy) {
+    copy =
+      encoding === 'br'
+        ? brotliCompressSync(content, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          })
+        : gzipSync(content, { level: 9 })
+    packed.set(key, copy)
+  }
+  return copy
+}
+
+/** The cache rule of a static file: hashed assets for a year, everything else checked each time. */
+export const cacheControl = (pathname) =>
+  HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
+
+async function serveStatic(dist, req, res, pathname) {
   const relative = decode(pathname === '/' ? '/index.html' : pathname)
   const file = resolve(dist, '.' + relative)
   if (file !== dist && !file.startsWith(dist + sep)) return send(res, 403, 'forbidden')
+  let target
+  let info
   try {
-    const info = await stat(file)
-    const target = info.isDirectory() ? join(file, 'index.html') : file
-    const content = await readFile(target)
-    const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
-    // index.html changes with every build; the hashed assets never do
-    const cache = target.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'
-    return send(res, 200, content, { 'content-type': type, 'cache-control': cache })
+    info = await stat(file)
+    target = info.isDirectory() ? join(file, 'index.html') : file
+    if (info.isDirectory()) info = await stat(target)
   } catch {
     return send(res, 404, 'not found')
   }
+  const content = await readFile(target)
+  const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
+  // index.html changes with every build; the hashed assets never do
+  const headers = { 'content-type': type, 'cache-control': cacheControl(relative), vary: 'Accept-Encoding' }
+  const encoding =
+    COMPRESSIBLE.test(type) &&
+    content.length >= MIN_COMPRESS &&
+    chooseEncoding(req.headers['accept-encoding'])
+  if (!encoding) return send(res, 200, content, headers)
+  const body = compress(`${target}\0${encoding}\0${info.mtimeMs}`, content, encoding)
+  return send(res, 200, body, { ...headers, 'content-encoding': encoding })
 }
 
 /** Starts the gateway; resolves with the server and its address once it listens. */
@@ -257,7 +314,9 @@ export async function startGateway({
     const url = new URL(req.url ?? '/', 'http://gateway.local')
     const path = gatewayPath(url.pathname)
     const work =
-      path === undefined ? serveStatic(root, res, url.pathname) : answerApi(rows, state, req, res, url, path)
+      path === undefined
+        ? serveStatic(root, req, res, url.pathname)
+        : answerApi(rows, state, req, res, url, path)
     work.catch((error) => {
       if (!res.headersSent) send(res, 500, { code: '500', msg: String(error?.message ?? error) })
       else res.end()

@@ -198,6 +198,7 @@ function send(res, status, body, headers = {}) {
     payload = JSON.stringify(body)
     lower['content-type'] ??= 'application/json; charset=utf-8'
   }
+  lower['content-length'] ??= String(Buffer.byteLength(payload))
   res.writeHead(status, lower)
   res.end(payload)
 }

@@ -171,6 +171,22 @@ describe('app shell', () => {
     expect(web.shell.layers.state.sheet).toBeNull()
   })
 
+  it('draws the picture viewer on first use, at the picture asked for', async () => {
+    const { web, settle } = await shell()
+    expect(document.body.querySelector('.van-image-preview')).toBeNull()
+    web.files.previewImage({
+      urls: ['http://gateway.test/oss/a.png', 'http://gateway.test/oss/b.png'],
+      current: 1,
+    })
+    await settle()
+    // the viewer's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
+    expect(document.body.querySelectorAll('.van-image-preview__image')).toHaveLength(2)
+    web.shell.layers.closePreview()
+    await settle()
+    expect(web.shell.layers.state.preview).toBeNull()
+  })
+
   it('shows queued modals one at a time, in order', async () => {
     const { web, wrapper, settle } = await shell()
     const first = web.ui.modal({ title: '提示', content: '第一个' })

@@ -15,7 +15,7 @@ export default defineConfig({
   // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
   build: {
     outDir: 'dist',
-    chunkSizeWarningLimit: 1024,
+    // a browser without modulepreload fetches those modules when they are imported, as before
     modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [signIn.group] } } },
   },

@@ -171,7 +171,7 @@ describe('app shell', () => {
     expect(web.shell.layers.state.sheet).toBeNull()
   })
 
-  it('draws the picture viewer on first use, at the picture asked for', async () => {
+  it('draws the picture viewer on first use', async () => {
     const { web, settle } = await shell()
     expect(document.body.querySelector('.van-image-preview')).toBeNull()
     web.files.previewImage({

@@ -4,13 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import { entryPage } from './scripts/entry-page.mjs'
 import { iconFont } from './scripts/icon-font.mjs'
 
+const root = fileURLToPath(new URL('.', import.meta.url))
 // every start opens the sign-in page
-const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in' })
+const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in', root })
 
 export default defineConfig({
   base: './',
   // no component of the app or of Vant uses the options API
-  plugins: [vue({ features: { optionsAPI: false } }), iconFont(), signIn.plugin],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFont({ root }), signIn.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
   build: {

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { entryPage } from './scripts/entry-page.mjs'
 import { iconFont } from './scripts/icon-font.mjs'
+import { pageFiles } from './scripts/page-files.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // every start opens the sign-in page
@@ -11,9 +12,9 @@ const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in', root })
 export default defineConfig({
   base: './',
   // no component of the app or of Vant uses the options API
-  plugins: [vue({ features: { optionsAPI: false } }), iconFont({ root }), signIn.plugin],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFont({ root }), pageFiles({ root }), signIn.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
+  // pages come through import.meta.glob in src/app/pageLoaders.ts, so each is a lazy chunk of its own
   build: {
     outDir: 'dist',
     // a browser without modulepreload fetches those modules when they are imported, as before

@@ -17,3 +17,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The page files under src/pages/, as "/src/pages/a/b.ts" (scripts/page-files.mjs). */
+declare module 'virtual:page-files' {
+  export const models: string[]
+  export const views: string[]
+}

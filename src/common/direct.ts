@@ -61,4 +61,4 @@ export function loginCodeRequest(phone: string, captchaKey: string, captcha: str
   })
 }
 
-export const NO_ANSWER = '网络异常，请稍后重试'
+export { NO_ANSWER } from './answer'

@@ -81,3 +81,66 @@ describe('paged list', () => {
     expect(list.loading).toBe(false)
   })
 })
+
+describe('paged list states', () => {
+  it('goes idle → loading → idle → done over two pages', async () => {
+    const source = pages([2, 1])
+    const list = createPagedList({ size: 2, end: 'short', fetch: source.fetch })
+    expect(list.state).toBe('idle')
+    const first = list.reload()
+    expect(list.state).toBe('loading')
+    await first
+    expect(list.state).toBe('idle')
+    await list.loadMore()
+    expect(list.state).toBe('done')
+  })
+
+  it.each([
+    ['answers null', async () => null],
+    [
+      'throws',
+      async () => {
+        throw new Error('down')
+      },
+    ],
+  ])(
+    'a page that %s fails, keeps the rows and is asked again by retry and by the next reach',
+    async (_, failing) => {
+      const asked: number[] = []
+      let fail = false
+      const list = createPagedList<number>({
+        size: 1,
+        end: 'short',
+        fetch: async (current) => {
+          asked.push(current)
+          return fail ? failing() : { records: [current] }
+        },
+      })
+      await list.reload()
+      fail = true
+      await list.loadMore()
+      expect(list.state).toBe('failed')
+      expect(list.rows).toEqual([1])
+      await list.loadMore()
+      fail = false
+      await list.retry()
+      expect(asked).toEqual([1, 2, 2, 2])
+      expect(list.rows).toEqual([1, 2])
+      expect(list.state).toBe('idle')
+    },
+  )
+
+  it('retries a failed first page as a reload', async () => {
+    let fail = true
+    const list = createPagedList<number>({
+      size: 2,
+      end: 'short',
+      fetch: async () => (fail ? null : { records: [7] }),
+    })
+    await list.reload()
+    expect([list.state, list.loaded]).toEqual(['failed', false])
+    fail = false
+    await list.retry()
+    expect([list.state, list.rows]).toEqual(['done', [7]])
+  })
+})

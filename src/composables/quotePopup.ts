@@ -144,3 +144,5 @@ export function useQuotePopup(opts: QuotePopupOptions) {
     },
   }
 }
+
+export type QuotePopup = ReturnType<typeof useQuotePopup>

@@ -55,3 +55,5 @@ export function useQuoteTable(
     },
   }
 }
+
+export type QuoteTable = ReturnType<typeof useQuoteTable>

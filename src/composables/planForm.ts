@@ -69,7 +69,9 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
   const { dicts, load: loadDicts } = usePlanDicts()
   const addresses = useAddressPopup()
   const attachments = useAttachments(
-    opts.thumbs === 'object name' ? { thumbOf: ({ link, name }) => (name ? publicFun.baseImgUrl + name : link) } : {},
+    opts.thumbs === 'object name'
+      ? { thumbOf: ({ link, name }) => (name ? publicFun.baseImgUrl + name : link) }
+      : {},
   )
 
   const form = reactive({
@@ -143,7 +145,8 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
     r.addressId = text(plan.addressId)
     r.remark = text(plan.remark)
     attachments.reset(Array.isArray(plan.imageList) ? plan.imageList : [])
-    form.modeName = text(plan.transactionModeValue) || (r.transactionModeKey ? r.transactionModeKey : '请选择')
+    form.modeName =
+      text(plan.transactionModeValue) || (r.transactionModeKey ? r.transactionModeKey : '请选择')
     form.productName = [plan.productCategoryFirstValue, plan.productCategorySecondValue]
       .map(text)
       .filter((v) => v !== '')

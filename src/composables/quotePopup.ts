@@ -65,7 +65,8 @@ export function useQuotePopup(opts: QuotePopupOptions) {
 
   function computeTotal() {
     const { weight, money: price } = state.body
-    state.total = counts(weight) && counts(price) ? moneyText(times(text(weight), text(price))) : opts.blankTotal
+    state.total =
+      counts(weight) && counts(price) ? moneyText(times(text(weight), text(price))) : opts.blankTotal
   }
 
   const send = useAction(

@@ -17,10 +17,13 @@ describe('quote states', () => {
     ['6', '合作完成', '已确认合作', '已确认合作'],
     ['7', '', '', ''],
     [null, '', '', ''],
-  ])('state %s reads "%s"; the publisher is offered %s, the quoter %s', (fettle, label, publisher, quoter) => {
-    expect(offered(fettle, 'publisher')).toEqual([label, publisher])
-    expect(offered(fettle, 'quoter')).toEqual([label, quoter])
-  })
+  ])(
+    'state %s reads "%s"; the publisher is offered %s, the quoter %s',
+    (fettle, label, publisher, quoter) => {
+      expect(offered(fettle, 'publisher')).toEqual([label, publisher])
+      expect(offered(fettle, 'quoter')).toEqual([label, quoter])
+    },
+  )
 
   it('names the request of each button', () => {
     expect(quoteCell('0', 'publisher').buttons.map((b) => b.action)).toEqual(['confirm', 'refuse'])

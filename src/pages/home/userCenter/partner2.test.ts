@@ -22,7 +22,10 @@ const company = (n: number, extra: Record<string, unknown> = {}) => ({
 function answerCompanies(pages = 2) {
   t.gateway.on(`POST ${ORGS}`, (req) => {
     const current = Number(req.query.current)
-    return envelope({ records: current <= pages ? [company(current * 10 + 1), company(current * 10 + 2)] : [], pages })
+    return envelope({
+      records: current <= pages ? [company(current * 10 + 1), company(current * 10 + 2)] : [],
+      pages,
+    })
   })
 }
 
@@ -52,7 +55,13 @@ describe('the partner chooser', () => {
   it('asks the first page of companies in the query string and pages on to the last', async () => {
     answerCompanies(2)
     const page = await open({ data: JSON.stringify(PLAN) })
-    expect(t.sent(ORGS)[0].query).toEqual({ current: '1', size: '10', likeString: '', organizeType: '2', tag: '' })
+    expect(t.sent(ORGS)[0].query).toEqual({
+      current: '1',
+      size: '10',
+      likeString: '',
+      organizeType: '2',
+      tag: '',
+    })
     expect(t.sent(ORGS)[0].json).toEqual({})
     await t.reachBottom()
     await t.settle()
@@ -111,10 +120,12 @@ describe('the partner chooser', () => {
     answerCompanies(1)
     t.gateway.on(`POST ${CREATE}`, envelope(null))
     const page = await open({ data: JSON.stringify(PLAN) })
-    expect(page.data.finishText).toBe('发布')
+    expect(page.finishText.value).toBe('发布')
     page.chooseId(['12', '11'])
     await page.handleFinish()
-    expect(t.sent(CREATE).map((r) => r.json)).toEqual([{ ...PLAN, fettle: '3', organizationIds: ['12', '11'] }])
+    expect(t.sent(CREATE).map((r) => r.json)).toEqual([
+      { ...PLAN, fettle: '3', organizationIds: ['12', '11'] },
+    ])
     expect(t.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 2000 })
     vi.advanceTimersByTime(2000)
     await t.settle()
@@ -126,10 +137,12 @@ describe('the partner chooser', () => {
     t.gateway.on(`POST ${SHELVE}`, envelope(null))
     await t.open('/pages/market/plan-Manager/index').catch(() => undefined)
     const page = await open({ index: '2', id: 'plan-5', data: JSON.stringify(PLAN) })
-    expect(page.data.finishText).toBe('上架')
+    expect(page.finishText.value).toBe('上架')
     page.chooseId(['11'])
     await page.handleFinish()
-    expect(t.sent(SHELVE).map((r) => r.json)).toEqual([{ id: 'plan-5', fettle: '3', organizationIds: ['11'] }])
+    expect(t.sent(SHELVE).map((r) => r.json)).toEqual([
+      { id: 'plan-5', fettle: '3', organizationIds: ['11'] },
+    ])
     expect(t.sent(CREATE)).toEqual([])
     expect(t.toasts.at(-1)).toMatchObject({ title: '上架成功', icon: 'success' })
     vi.advanceTimersByTime(2000)

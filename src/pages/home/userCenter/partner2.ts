@@ -52,8 +52,8 @@ export default definePage(() => {
     shelve: { id: '' as Key, fettle: '' as '' | '3', organizationIds: [] as string[] },
     selected: [] as string[],
     list,
-    finishText: computed(() => (data.mode === 'saved' ? '上架' : '发布')),
   })
+  const finishText = computed((): string => (data.mode === 'saved' ? '上架' : '发布'))
 
   const finishPublic = async (): Promise<boolean> => {
     if (!data.plan) return false
@@ -71,7 +71,11 @@ export default definePage(() => {
   const finishPublic2 = async (): Promise<boolean> => {
     data.shelve.fettle = '3'
     const r = await ask(
-      shelvesMarketPlan({ id: data.shelve.id, fettle: '3', organizationIds: [...data.shelve.organizationIds] }),
+      shelvesMarketPlan({
+        id: data.shelve.id,
+        fettle: '3',
+        organizationIds: [...data.shelve.organizationIds],
+      }),
       '上架失败，请重试',
     )
     if (!r.ok) return false
@@ -101,6 +105,7 @@ export default definePage(() => {
 
   return {
     data,
+    finishText,
     handleFinish,
 
     onLoad(query: { index?: string; id?: string; data?: string }) {

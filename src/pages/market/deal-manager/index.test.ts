@@ -11,7 +11,14 @@ let t: TestPlatform
 signedInEachTest((fresh) => (t = fresh))
 
 const plan = (n: number) => ({ id: `p-${n}`, planType: 'P' })
-const quote = (n: number, fettle: unknown) => ({ id: `q-${n}`, planKey: 'p-1', quoterName: `企业${n}`, weight: 30, money: 12.5, fettle })
+const quote = (n: number, fettle: unknown) => ({
+  id: `q-${n}`,
+  planKey: 'p-1',
+  quoterName: `企业${n}`,
+  weight: 30,
+  money: 12.5,
+  fettle,
+})
 
 async function open() {
   t.gateway.on(`POST ${LIST}`, envelope({ records: [plan(1), plan(2)] }))

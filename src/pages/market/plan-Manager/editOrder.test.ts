@@ -86,9 +86,11 @@ describe('plan editing', () => {
   it('shows the saved plan: kind, settlement, product, mode, address, date and attachments', async () => {
     t.gateway.on(`GET ${GET}`, envelope(SAVED))
     t.gateway.on(`GET ${DICT}`, (req) =>
-      envelope({ plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
-        req.query.code as string
-      ]),
+      envelope(
+        { plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
+          req.query.code as string
+        ],
+      ),
     )
     const page = await open()
     const f = page.plan.form
@@ -103,9 +105,11 @@ describe('plan editing', () => {
   it('saves the exact body under the key, with an empty listing state, then opens the plan manager', async () => {
     t.gateway.on(`GET ${GET}`, envelope(SAVED))
     t.gateway.on(`GET ${DICT}`, (req) =>
-      envelope({ plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
-        req.query.code as string
-      ]),
+      envelope(
+        { plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
+          req.query.code as string
+        ],
+      ),
     )
     t.gateway.on(`POST ${UPDATE}`, envelope(null))
     const page = await open()

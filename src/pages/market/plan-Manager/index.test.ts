@@ -14,7 +14,9 @@ const plan = (n: number) => ({ id: `p-${n}`, planType: 'P', planNo: `JH${n}` })
 function answerPages(full = 1) {
   t.gateway.on(`POST ${LIST}`, (req) => {
     const { current } = req.json
-    return envelope({ records: current <= full ? Array.from({ length: 10 }, (_, i) => plan(current * 100 + i)) : [] })
+    return envelope({
+      records: current <= full ? Array.from({ length: 10 }, (_, i) => plan(current * 100 + i)) : [],
+    })
   })
 }
 
@@ -30,7 +32,9 @@ describe('the plan manager', () => {
   it('asks the own plans off the market, and not again on show', async () => {
     answerPages(1)
     await open()
-    expect(bodies()).toEqual([{ keywords: '', planType: 'P', fettle: [0], current: 1, size: 10, myPlan: '0' }])
+    expect(bodies()).toEqual([
+      { keywords: '', planType: 'P', fettle: [0], current: 1, size: 10, myPlan: '0' },
+    ])
     await t.open('/pages/market/plan-Manager/editOrder?id=p-100').catch(() => undefined)
     await t.back()
     await t.settle()
@@ -103,7 +107,10 @@ describe('the plan manager', () => {
     })
     await t.back()
     await page.editPlan(plan(8))
-    expect(t.nav.entries().at(-1)).toMatchObject({ route: '/pages/market/plan-Manager/editOrder', query: { id: 'p-8' } })
+    expect(t.nav.entries().at(-1)).toMatchObject({
+      route: '/pages/market/plan-Manager/editOrder',
+      query: { id: 'p-8' },
+    })
     await t.back()
     await page.toDetail(plan(9))
     expect(t.nav.entries().at(-1)).toMatchObject({

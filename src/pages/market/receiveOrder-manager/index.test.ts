@@ -12,7 +12,14 @@ let t: TestPlatform
 signedInEachTest((fresh) => (t = fresh))
 
 const plan = (n: number) => ({ id: `p-${n}`, planType: 'S', planCountValue: '20' })
-const quote = (n: number, fettle: unknown) => ({ id: `q-${n}`, planKey: 'p-1', quoterName: '本企业', weight: 20, money: 500, fettle })
+const quote = (n: number, fettle: unknown) => ({
+  id: `q-${n}`,
+  planKey: 'p-1',
+  quoterName: '本企业',
+  weight: 20,
+  money: 500,
+  fettle,
+})
 
 async function open() {
   t.gateway.on(`POST ${LIST}`, envelope({ records: [plan(1)] }))
@@ -24,7 +31,14 @@ async function open() {
 describe('the quote manager', () => {
   it('starts on the public plans quoted on; the designated scope offers "报价"', async () => {
     const page = await open()
-    expect(t.sent(LIST)[0].json).toEqual({ keywords: '', planType: 'P', fettle: [1], current: 1, size: 10, myPlan: '1' })
+    expect(t.sent(LIST)[0].json).toEqual({
+      keywords: '',
+      planType: 'P',
+      fettle: [1],
+      current: 1,
+      size: 10,
+      myPlan: '1',
+    })
     expect(page.canQuote()).toBe(false)
     await page.changeRadio(page.scopes[1])
     expect(t.sent(LIST)[1].json).toMatchObject({ fettle: ['3'], myPlan: '3' })
@@ -39,7 +53,15 @@ describe('the quote manager', () => {
     t.gateway.on(`POST ${MINE}`, envelope([quote(1, 0), quote(2, '2'), quote(3, '4')]))
     await page.delistPlan(plan(1))
     expect(t.sent(MINE).map((r) => r.json)).toEqual([{ planKey: 'p-1' }])
-    expect(page.quotes.state.rows.map((r: any) => page.quotes.cell(r).buttons.map((b: any) => b.text).join() || page.quotes.cell(r).plain)).toEqual(['取消报价', '取消合作', '---'])
+    expect(
+      page.quotes.state.rows.map(
+        (r: any) =>
+          page.quotes
+            .cell(r)
+            .buttons.map((b: any) => b.text)
+            .join() || page.quotes.cell(r).plain,
+      ),
+    ).toEqual(['取消报价', '取消合作', '---'])
   })
 
   it.each([
@@ -77,7 +99,12 @@ describe('the quote manager', () => {
     page.quote.priceInput('10')
     expect(page.quote.state.total).toBe('200.00')
     await page.quote.send()
-    expect(t.sent(ADD)[0].json).toMatchObject({ planKey: 'p-1', weight: '20', money: '10', deliverAddress: 'addr-s' })
+    expect(t.sent(ADD)[0].json).toMatchObject({
+      planKey: 'p-1',
+      weight: '20',
+      money: '10',
+      deliverAddress: 'addr-s',
+    })
     vi.advanceTimersByTime(1000)
     await t.settle()
     expect(t.nav.stack().filter((r) => r === '/pages/market/receiveOrder-manager/index')).toHaveLength(2)

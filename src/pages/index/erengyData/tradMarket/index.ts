@@ -26,7 +26,9 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return platform.nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') })).catch(() => undefined)
+      return platform.nav
+        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
+        .catch(() => undefined)
     },
 
     /** "接单(报价）" */

@@ -65,7 +65,11 @@ describe('the plan detail', () => {
   })
 
   it('lists the parameters in order and previews every attachment from the tapped one', async () => {
-    const links = ['https://o.example.com/1.png', 'https://o.example.com/2.png', 'https://o.example.com/3.png']
+    const links = [
+      'https://o.example.com/1.png',
+      'https://o.example.com/2.png',
+      'https://o.example.com/3.png',
+    ]
     const page = await open({
       planType: 'P',
       extraList: [

@@ -39,28 +39,29 @@ export function basicRows(plan: MarketPlan): DetailRow[] {
 }
 
 export default definePage(() => {
+  const record = reactive({ plan: {} as MarketPlan })
   const data = reactive({
     id: '',
-    plan: {} as MarketPlan,
     broken: false,
-    rows: computed(() => basicRows(data.plan)),
+    plan: computed((): MarketPlan => record.plan),
+    rows: computed(() => basicRows(record.plan)),
     extras: computed(() =>
-      (Array.isArray(data.plan.extraList) ? data.plan.extraList : []).map((row) => ({
+      (Array.isArray(record.plan.extraList) ? record.plan.extraList : []).map((row) => ({
         label: orDash(row.extraAttribute),
         value: orDash(row.extraValue),
       })),
     ),
     images: computed(() =>
-      (Array.isArray(data.plan.imageList) ? data.plan.imageList : []).filter(
+      (Array.isArray(record.plan.imageList) ? record.plan.imageList : []).filter(
         (link): link is string => typeof link === 'string' && link !== '',
       ),
     ),
-    remark: computed(() => orDash(data.plan.remark)),
+    remark: computed(() => orDash(record.plan.remark)),
   })
 
   async function init() {
     const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败')
-    if (r.ok && r.data) data.plan = r.data
+    if (r.ok && r.data) record.plan = r.data
   }
 
   return {

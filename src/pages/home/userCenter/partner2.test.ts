@@ -132,6 +132,15 @@ describe('the partner chooser', () => {
     expect(t.nav.top()).toBe('/pages/market/deal-manager/index')
   })
 
+  it('sends only the plan form’s fields of the hand-over', async () => {
+    answerCompanies(1)
+    t.gateway.on(`POST ${CREATE}`, envelope(null))
+    const page = await open({ data: JSON.stringify({ ...PLAN, id: 'someone-else', fettle: 1, extra: 'x' }) })
+    page.chooseId(['11'])
+    await page.handleFinish()
+    expect(t.sent(CREATE)[0].json).toEqual({ ...PLAN, fettle: '3', organizationIds: ['11'] })
+  })
+
   it('lists a saved plan with only its key, "3" and the ids, then goes back; also when data is present', async () => {
     answerCompanies(1)
     t.gateway.on(`POST ${SHELVE}`, envelope(null))

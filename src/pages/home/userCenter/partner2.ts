@@ -22,6 +22,29 @@ export const VERIFY_TAGS: Record<string, string> = {
   '3': '认证失败',
 }
 
+/** What the plan form hands over; anything else in the query goes nowhere. */
+const PLAN_FIELDS = [
+  'planType',
+  'settlementWay',
+  'productCategoryFirstKey',
+  'productCategorySecondKey',
+  'transactionModeKey',
+  'planCountValue',
+  'connectDate',
+  'imageList',
+  'remark',
+  'addressId',
+  'extraList',
+] as const
+
+function handedPlan(raw: string | undefined): MarketPlanForm | null {
+  const record = routeRecord<Record<string, unknown>>(raw)
+  if (!record) return null
+  const plan: Record<string, unknown> = {}
+  for (const field of PLAN_FIELDS) if (field in record) plan[field] = record[field]
+  return plan as MarketPlanForm
+}
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const orDash = (value: unknown) => text(value) || '---'
 
@@ -115,7 +138,7 @@ export default definePage(() => {
         if (!id) data.broken = true
         else data.shelve.id = id
       } else {
-        data.plan = routeRecord<MarketPlanForm>(query.data)
+        data.plan = handedPlan(query.data)
         if (!data.plan) data.broken = true
       }
       if (data.broken) {

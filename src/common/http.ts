@@ -17,7 +17,7 @@ import { isRecord } from './guards'
 export type { HttpMethod }
 
 /** The gateway's answer body. */
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: string
   msg: string
   data: T
@@ -52,7 +52,7 @@ export interface RequestRecord {
 }
 
 /** What a call settles with: the platform's answer plus the request record. */
-export interface ClientResponse<T = any> {
+export interface ClientResponse<T = unknown> {
   /** absent when no answer came */
   statusCode?: number
   data: Envelope<T>

@@ -36,15 +36,15 @@ export interface UploadResult<T = OssFile> {
   data: T
 }
 
-export type UploadCallback = (result: UploadResult<any>) => void
+export type UploadCallback = (result: UploadResult<unknown>) => void
 
 export const isUploadOk = (code: unknown): boolean => code === 200 || code === '200'
 
 /** The upload answer parsed; null when the body is not a JSON record. */
-export function parseUploadAnswer(text: string | undefined): UploadResult<any> | null {
+export function parseUploadAnswer(text: string | undefined): UploadResult<unknown> | null {
   try {
     const body = JSON.parse(text ?? '')
-    return isRecord(body) ? (body as UploadResult<any>) : null
+    return isRecord(body) ? (body as unknown as UploadResult<unknown>) : null
   } catch {
     return null
   }

@@ -33,7 +33,7 @@ export function versionQuery(
 }
 
 /** The answer offers a new version: code 200 (text or number) and success true. */
-export function offersNewVersion(body: unknown): boolean {
+export function offersNewVersion(body: unknown): body is Record<string, unknown> {
   return isRecord(body) && (body.code === '200' || body.code === 200) && body.success === true
 }
 

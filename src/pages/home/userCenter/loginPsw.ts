@@ -5,7 +5,7 @@ import { isRecord } from '@/common/guards'
 import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
 
 const RETRY_PROMPT = '请重新输入新的支付密码'
-const isAccepted = (body: unknown) => isRecord(body) && String(body.code) === '1'
+const isAccepted = (body: Record<string, unknown>) => String(body.code) === '1'
 
 export default definePage(() => {
   const data = reactive({
@@ -65,7 +65,7 @@ export default definePage(() => {
         data: { pwd: data.password, re_pwd: data.newpassword, _stamp: stamp },
       })
       // refused or unanswered: the full panel stays, and retyping the sixth digit sends again
-      if (!isAccepted(signed.data)) return
+      if (!isRecord(signed.data) || !isAccepted(signed.data)) return
       const paid = await directRequest('POST', '/api/payment/setPayment', {
         data: { sign: `${stamp}_${signed.data.data}`, event: data.mode === '1' ? 'modifyPwd' : 'setPwd' },
       })

@@ -262,12 +262,16 @@ function noNullOptions(options: RequestOptions | null | undefined): RequestOptio
 }
 
 /** The core of every verb; resolves on an accepted HTTP status, rejects with the answer otherwise. */
-function request<T = any>(options?: RequestOptions): Promise<ClientResponse<T>> {
+function request<T = unknown>(options?: RequestOptions): Promise<ClientResponse<T>> {
   return send<T>(noNullOptions(options))
 }
 
-type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ClientResponse<T>>
-type QueryVerb = <T = any>(
+type Verb = <T = unknown>(
+  path: string,
+  data?: unknown,
+  options?: RequestOptions,
+) => Promise<ClientResponse<T>>
+type QueryVerb = <T = unknown>(
   path: string,
   params?: Record<string, unknown> | null,
   options?: RequestOptions,
@@ -298,7 +302,7 @@ export const http = {
   getQuery: queryVerb('GET'),
   /** params in the query string and the empty record as the JSON body */
   postQuery: queryVerb('POST', () => ({})),
-  postQueryAndBody<T = any>(
+  postQueryAndBody<T = unknown>(
     path: string,
     pair: { query?: Record<string, unknown> | null; request?: unknown } | null = {},
     options?: RequestOptions,

@@ -47,5 +47,3 @@ export function loginCodeRequest(phone: string, captchaKey: string, captcha: str
     data: { tenantId: config.tenantId, phone, captchaKey, captcha },
   })
 }
-
-export { NO_ANSWER } from './answer'

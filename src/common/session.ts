@@ -16,6 +16,7 @@ import {
 } from './sessionStore'
 import { isRecord } from './guards'
 import { readAnswer } from './answer'
+import { parseTimeText } from './time'
 
 export { STORAGE_KEYS, type TokenInfo }
 
@@ -64,26 +65,12 @@ export function getTime(date: Date = new Date()): string {
   )
 }
 
-/** The ms of a time text written by `getTime`, read as local time; NaN when it is not one. */
-export function parseTimeText(text: unknown): number {
-  if (typeof text !== 'string') return NaN
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
-  if (!m) return NaN
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number)
-  const date = new Date(year, month - 1, day, hours, minutes, seconds)
-  // "2024-02-31" would roll over into March: not a time this app wrote
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hours > 23 || minutes > 59 || seconds > 59) {
-    return NaN
-  }
-  return date.getTime()
-}
-
 export const FORCED_REFRESH_INTERVAL_MS = 3600000
 
 /** A forced refresh is stale an hour after the last one; an empty or unreadable time is never stale. */
 export function isForcedRefreshStale(lastForcedRefreshText: unknown, nowMs: number): boolean {
-  const last = parseTimeText(lastForcedRefreshText)
-  return Number.isFinite(last) && nowMs - last >= FORCED_REFRESH_INTERVAL_MS
+  const last = parseTimeText(lastForcedRefreshText, { exact: true })
+  return last !== null && nowMs - last.getTime() >= FORCED_REFRESH_INTERVAL_MS
 }
 
 function storedText(key: string): string {

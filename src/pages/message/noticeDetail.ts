@@ -1,7 +1,8 @@
 // The notices of one message type for the acting subject, with invitation replies and park-document signing.
-import { computed, reactive, toRaw, toRefs } from 'vue'
+import { computed, reactive, toRefs } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { plainCopy } from '@/common/clone'
 import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
 import { useAction } from '@/composables/action'
 import {
@@ -135,7 +136,7 @@ export default definePage(() => {
    */
   const reply = useAction(
     async (success: string): Promise<boolean> => {
-      const answer = await ask(organizeInvite({ ...toRaw(data.joinData) }), '操作失败', {
+      const answer = await ask(organizeInvite(plainCopy(data.joinData)), '操作失败', {
         strict: true,
         duration: 3000,
       })

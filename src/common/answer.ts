@@ -22,12 +22,14 @@ export interface ReadOptions {
   strict?: boolean
   /** the envelope's `success` true decides instead of its code (calls whose rule reads that flag) */
   bySuccess?: boolean
+  /** what to say when nothing answered, where a page has its own text for it (default NO_ANSWER) */
+  noAnswer?: string
 }
 
 export interface AskOptions extends ReadOptions {
   /** no toast on failure: only for background calls the user did not ask for */
   quiet?: boolean
-  /** how long the failure toast stays, in ms; the platform's default when absent */
+  /** how long the failure toast stays, where a page gives its own time */
   duration?: number
 }
 
@@ -44,7 +46,7 @@ export const isSuccessCode = (code: unknown, strict = false): boolean =>
 export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: ReadOptions = {}): Reading<T> {
   const status = isRecord(res) && typeof res.statusCode === 'number' ? res.statusCode : undefined
   if (status === undefined)
-    return { ok: false, data: undefined, msg: NO_ANSWER, code: undefined, answered: false }
+    return { ok: false, data: undefined, msg: opts.noAnswer ?? NO_ANSWER, code: undefined, answered: false }
   const body = isRecord(res) && isRecord(res.data) ? res.data : null
   const code = body?.code
   const accepted = opts.bySuccess ? body?.success === true : isSuccessCode(code, opts.strict)

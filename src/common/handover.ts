@@ -1,0 +1,23 @@
+// The hand-over of a whole record to the next page: JSON in the one query value `params`.
+import { route } from './route'
+import { routeRecord } from './route'
+
+export const HANDOVER_INVALID = '页面参数无效'
+
+/** The route of `path` carrying `record` in `params`. */
+export const handOver = (path: string, record: object): string =>
+  route(path, { params: JSON.stringify(record) })
+
+export interface Received<T> {
+  /** the record as the sender showed it; empty when none came or it did not parse */
+  record: Partial<T>
+  /** a `params` came but did not decode to a record: the page says so instead of showing a blank form */
+  invalid: boolean
+}
+
+/** Reads `params` once, on load. */
+export function received<T extends object>(query: { params?: string }): Received<T> {
+  if (query.params === undefined || query.params === '') return { record: {}, invalid: false }
+  const record = routeRecord<Partial<T>>(query.params)
+  return record ? { record, invalid: false } : { record: {}, invalid: true }
+}

@@ -1,0 +1,99 @@
+// The authorisation of every wallet payment: the wallet account's phone, an SMS code with its id,
+// and the six-digit pay password. The typed secrets live in this form's memory only and are
+// cleared after every payment answer and when the form closes.
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { platform } from '@/platform'
+import { ask, type Reading } from '@/common/answer'
+import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
+import { createCountdown } from './countdown'
+
+export interface PaymentSecrets {
+  password: string
+  smsId: string
+  smsValidateCode: string
+}
+
+export interface PaymentAuthTexts {
+  /** what a code request that nothing answered says */
+  codeNoAnswer?: string
+  /** what a payment that nothing answered says */
+  payNoAnswer?: string
+  /** the toast of a code on its way (default "验证码已发送" with the success icon) */
+  codeSent?: string
+}
+
+export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
+  const countdown = createCountdown(60)
+  const form = reactive({
+    /** the wallet account's phone, read-only on the form */
+    tel: '',
+    password: '',
+    smsId: '',
+    smsValidateCode: '',
+    /** a payment is on its way */
+    paying: false,
+    codeText: computed(() => (countdown.running ? `${countdown.remaining}s` : '获取验证码')),
+    codeDisabled: computed(() => countdown.running),
+  })
+
+  /** Forgets what was typed; the phone and the last code's id stay. */
+  function clearSecrets() {
+    form.password = ''
+    form.smsValidateCode = ''
+  }
+
+  /** The form closes: secrets gone, countdown stopped. */
+  function close() {
+    clearSecrets()
+    form.smsId = ''
+    countdown.stop()
+  }
+  if (getCurrentScope()) onScopeDispose(close)
+
+  /** When the form opens: the phone that receives the code. */
+  async function loadPhone() {
+    const r = await ask(refreshaccountApi({}), '获取手机号失败')
+    if (r.ok) form.tel = typeof r.data?.tel === 'string' ? r.data.tel : String(r.data?.tel ?? '')
+  }
+
+  /** A new code; no request while the countdown runs. The typed code stays. */
+  async function sendCode() {
+    if (countdown.running) return
+    const r = await ask(transferBankSmsCode({}), '验证码发送失败', { noAnswer: texts.codeNoAnswer })
+    if (!r.ok) return
+    form.smsId = r.data?.id === undefined || r.data?.id === null ? '' : String(r.data.id)
+    countdown.start()
+    platform.ui.toast(
+      texts.codeSent ? { title: texts.codeSent, icon: 'none' } : { title: '验证码已发送', icon: 'success' },
+    )
+  }
+
+  /**
+   * Sends the payment's own call with the keys of what is paid and the authorisation; a failure is
+   * toasted. The secrets are cleared whatever the answer. A second call while one is out is ignored.
+   */
+  async function pay<K extends object, A>(
+    call: (body: K & PaymentSecrets) => Promise<A>,
+    keys: K,
+    fallback = '支付失败，请重试',
+  ): Promise<Reading<unknown> | null> {
+    if (form.paying) return null
+    form.paying = true
+    const body = {
+      ...keys,
+      password: form.password,
+      smsId: form.smsId,
+      smsValidateCode: form.smsValidateCode,
+    }
+    try {
+      return await ask(call(body), fallback, { noAnswer: texts.payNoAnswer })
+    } finally {
+      clearSecrets()
+      form.paying = false
+    }
+  }
+
+  return { form, loadPhone, sendCode, pay, clearSecrets, close }
+}
+
+export type PaymentAuth = ReturnType<typeof usePaymentAuth>

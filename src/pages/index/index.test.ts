@@ -236,6 +236,36 @@ describe('home page', () => {
       expect(t.nav.top()).toBe('/pages/login/index')
     })
 
+    it('opens the upgrade offer by its own route whatever page is on top when the answer comes', async () => {
+      let answer!: () => void
+      t.gateway.on(
+        VERSION,
+        () =>
+          new Promise((resolve) => {
+            answer = () =>
+              resolve({
+                statusCode: 200,
+                data: {
+                  code: '200',
+                  success: true,
+                  data: { versionCode: '2.3.0', content: '', downloadUrl: '' },
+                },
+              })
+          }),
+      )
+      await t.open('/pages/index/index')
+      vi.advanceTimersByTime(1000)
+      await t.settle()
+      await t.platform.nav.navigateTo('/pages/home/userCenter/setting')
+      answer()
+      await t.settle()
+      expect(t.nav.stack()).toEqual([
+        '/pages/index/index',
+        '/pages/home/userCenter/setting',
+        '/pages/index/upgrade',
+      ])
+    })
+
     it('ignores a failed version request', async () => {
       t.gateway.on(VERSION, { fail: 'request:fail' })
       await t.open('/pages/index/index')

@@ -9,6 +9,7 @@ import { isRecord } from '@/common/guards'
 import { route } from '@/common/route'
 import { coverOf } from '@/common/newsContent'
 import { usePageTimer } from '@/composables/pageTimer'
+import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
   findIndexInformation,
@@ -144,6 +145,12 @@ export default definePage(() => {
     if (kind === 'company') data.informationLists = rows
     else data.informationType = rows
   }
+
+  // the phone's back closes the certification prompt as "取消" does
+  useBackClose(
+    () => data.showCertifyModal,
+    () => (data.showCertifyModal = false),
+  )
 
   async function loadIndices() {
     const answer = await ask(newestPriceIndex(), '加载指数失败', { strict: true, duration: 3000 })

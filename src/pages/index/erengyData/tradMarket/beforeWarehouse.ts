@@ -13,7 +13,8 @@ import type { CooperateData } from '@/api/types/warehouse'
 
 export const PAGE_SIZE = 10
 const HERE = '/pages/index/erengyData/tradMarket'
-const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '---' : String(value))
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const companyQuery = reactive({ likeString: '', tag: '', tags: [] as string[] })
@@ -119,7 +120,8 @@ export default definePage(() => {
     stateLabel: (c: CooperateData) => cooperateLabel(c.cooperateFettle),
 
     apply: (c: CompanyRow) => platform.nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
-    inventory: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/inventoryNum`, { cooperateId: c.id })),
+    inventory: (c: CooperateData) =>
+      platform.nav.navigateTo(route(`${HERE}/inventoryNum`, { cooperateId: c.id })),
     sign: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/signDetail`, { id: c.id })),
     purchases: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
     detail: (c: CooperateData) =>

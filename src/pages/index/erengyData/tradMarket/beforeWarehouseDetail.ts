@@ -111,9 +111,13 @@ export default definePage(() => {
     async openTemplates() {
       data.templatesShown = true
       data.templates = []
-      const r = await ask(queryMyContractTemplateApi({ keywords: '', contractType: '', current: '1', size: '10' }), '加载失败', {
-        duration: 3000,
-      })
+      const r = await ask(
+        queryMyContractTemplateApi({ keywords: '', contractType: '', current: '1', size: '10' }),
+        '加载失败',
+        {
+          duration: 3000,
+        },
+      )
       if (r.ok) data.templates = Array.isArray(r.data?.records) ? r.data.records : []
     },
     closeTemplates() {

@@ -1,7 +1,8 @@
 // The company card of the warehouse pages: the lines drawn from an organization record.
 import type { OrganizeDetail } from '@/api/types/user'
 
-const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '---' : String(value))
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
 const regionName = (region: unknown) =>
   dash(region && typeof region === 'object' ? (region as { regionName?: unknown }).regionName : undefined)
 
@@ -35,7 +36,10 @@ export interface CompanyCardLines {
  * place with "/" and leaves a missing address empty; the detail page joins without separators and
  * repeats the regions before the address.
  */
-export function companyCardLines(record: Partial<OrganizeDetail> | null, variant: 'application' | 'detail'): CompanyCardLines {
+export function companyCardLines(
+  record: Partial<OrganizeDetail> | null,
+  variant: 'application' | 'detail',
+): CompanyCardLines {
   const r = record ?? {}
   const regions = [r.province, r.city, r.district].map(regionName)
   return {

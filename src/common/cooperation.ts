@@ -7,6 +7,9 @@ import type { CooperateData } from '@/api/types/warehouse'
 
 export type CooperationRole = 'seller' | 'buyer' | 'none'
 
+/** The warehouse hall, opened anew after an application, a re-application and a finished signing. */
+export const WAREHOUSE_HALL = '/pages/index/erengyData/tradMarket/beforeWarehouse'
+
 const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const sameKey = (a: unknown, b: unknown) => code(a) !== '' && code(a) === code(b)
 

@@ -7,6 +7,7 @@ import { money, round, times } from '@/common/money'
 import { dictbizDictionaryApi } from '@/api/general'
 
 export const SERVICE_CHARGE_DICT = 'market_preposeWarehouseMode_service_charge'
+export const RATE_UNKNOWN = '服务费率获取失败，请稍后重试'
 
 /** deposit rounded to two decimals (empty or invalid input counts as 0), charge = deposit × rate ÷ 100, two decimals */
 export function depositAndCharge(typed: string, ratePercent: string): { deposit: string; charge: string } {
@@ -38,7 +39,9 @@ export function useDepositCharge() {
     state,
     /** The dictionary's rate: taken only from an answer whose code is the text "200". */
     async loadRate() {
-      const r = await ask(dictbizDictionaryApi({ code: SERVICE_CHARGE_DICT }), '获取服务费率失败', { strict: true })
+      const r = await ask(dictbizDictionaryApi({ code: SERVICE_CHARGE_DICT }), '获取服务费率失败', {
+        strict: true,
+      })
       const first = Array.isArray(r.data) ? r.data[0] : undefined
       if (!r.ok || !first || typeof first.dictValue !== 'string' || money(first.dictValue) === null) return
       state.rate = first.dictValue

@@ -6,9 +6,10 @@ import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { companyCardLines } from '@/common/companyCard'
+import { WAREHOUSE_HALL } from '@/common/cooperation'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { useDepositCharge } from '@/composables/depositCharge'
+import { RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { organizeDetailApi } from '@/api/general'
@@ -16,9 +17,6 @@ import { queryMyContractTemplateApi } from '@/api/contractTemplate'
 import { createWarehouseMode } from '@/api/warehouse'
 import type { OrganizeDetail } from '@/api/types/user'
 import type { ContractTemplate } from '@/api/types/message'
-
-export const HALL = '/pages/index/erengyData/tradMarket/beforeWarehouse'
-export const RATE_UNKNOWN = '服务费率获取失败，请稍后重试'
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -69,7 +67,7 @@ export default definePage(() => {
       if (!r.ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
       // the new hall takes this form's place, so back does not return to a sent application
-      timer.later(() => platform.nav.redirectTo(HALL), 1000)
+      timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
       return true
     },
     { hold: true },

@@ -7,6 +7,7 @@ import {
   STORAGE_KEYS,
   clearAndSignIn,
   isSessionRecord,
+  isStillStored,
   openSignIn,
   readableSession,
   refreshAlone,
@@ -137,6 +138,8 @@ async function requestRef(force: boolean): Promise<HttpResponse | undefined> {
       data: { grant_type: 'refresh_token', refresh_token: token, 'Tenant-Id': config.tenantId },
       timeout: config.timeout,
     })
+    // the session it was sent for has ended meanwhile (sign-out, "401", another sign-in): keep nothing
+    if (!isStillStored(token)) throw new Error('the session has ended')
     platform.storage.set(STORAGE_KEYS.datatime, getTime())
     if (res.statusCode === undefined) throw new Error(res.errMsg || '网络错误')
     if (res.statusCode === 200 && isSessionRecord(res.data)) {

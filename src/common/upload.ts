@@ -105,10 +105,10 @@ async function chooseThenUpload(
   if (first) await uploadFile(first.path, success, fail)
 }
 
-/** Up to nine pictures from the camera or the album; the first is uploaded. */
+/** One picture from the camera or the album: only one is uploaded, so no more are offered. */
 export function selectImg(success: UploadCallback, fail?: UploadCallback): Promise<void> {
   return chooseThenUpload(
-    () => platform.media.chooseImage({ count: 9, sourceType: ['album', 'camera'] }),
+    () => platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] }),
     '选择图片失败',
     success,
     fail,
@@ -125,7 +125,7 @@ export function selectVideo(success: UploadCallback, fail?: UploadCallback): Pro
   )
 }
 
-/** Up to nine files of any type; the first is uploaded. */
+/** One file of any type: only one is uploaded, so no more are offered. */
 export function selectFile(success: UploadCallback, fail?: UploadCallback): Promise<void> {
-  return chooseThenUpload(() => platform.media.chooseFile({ count: 9 }), '选择文件失败', success, fail)
+  return chooseThenUpload(() => platform.media.chooseFile({ count: 1 }), '选择文件失败', success, fail)
 }

@@ -63,6 +63,13 @@ export interface NavApi {
   navigateBack(delta?: number): Promise<void>
   /** the visible stack, bottom first */
   pages(): readonly PageEntry[]
+  /**
+   * Puts an overlay that has just opened on the page on top (a popup, a sheet) under the phone's back
+   * button: back cancels the newest overlay before it closes any page, and closing the page cancels
+   * the overlay too. `cancel` closes it as its own cancel control would. Returns the release to call
+   * when it closes by other means.
+   */
+  overlay(cancel: () => void): () => void
 }
 
 export interface StorageApi {

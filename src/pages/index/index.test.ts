@@ -42,7 +42,8 @@ describe('home page', () => {
     expect(paths(t)).toEqual([COMPANY_NEWS, INDICES, PARK_NEWS, ORG('org1')])
     expect(t.store.get('organizeInfo')).toEqual({ id: 'org1', organizeName: '甲公司' })
 
-    await t.platform.nav.navigateTo('/pages/index/priceData/myPrice')
+    // a page on top that asks the gateway nothing of its own
+    await t.platform.nav.navigateTo('/pages/login/agreement/privacy')
     await t.back()
     await t.platform.nav.switchTab('/pages/message/index')
     await t.platform.nav.switchTab('/pages/index/index')
@@ -214,6 +215,36 @@ describe('home page', () => {
       await t.settle()
       expect(t.nav.top()).toBe(opens ? '/pages/index/upgrade' : '/pages/index/index')
       expect(t.toasts).toEqual([])
+    })
+
+    it('opens the upgrade offer by its own route whatever page is on top when the answer comes', async () => {
+      let answer!: () => void
+      t.gateway.on(
+        VERSION,
+        () =>
+          new Promise((resolve) => {
+            answer = () =>
+              resolve({
+                statusCode: 200,
+                data: {
+                  code: '200',
+                  success: true,
+                  data: { versionCode: '2.3.0', content: '', downloadUrl: '' },
+                },
+              })
+          }),
+      )
+      await t.open('/pages/index/index')
+      vi.advanceTimersByTime(1000)
+      await t.settle()
+      await t.platform.nav.navigateTo('/pages/home/userCenter/setting')
+      answer()
+      await t.settle()
+      expect(t.nav.stack()).toEqual([
+        '/pages/index/index',
+        '/pages/home/userCenter/setting',
+        '/pages/index/upgrade',
+      ])
     })
 
     it('ignores a failed version request', async () => {

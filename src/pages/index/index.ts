@@ -3,6 +3,7 @@ import { computed, reactive, toRaw } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { checkVersion } from '@/common/version'
+import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
   findIndexInformation,
@@ -142,6 +143,12 @@ export default definePage(() => {
     }
   }
 
+  // the phone's back closes the certification prompt as "取消" does
+  useBackClose(
+    () => data.showCertifyModal,
+    () => (data.showCertifyModal = false),
+  )
+
   async function loadIndices() {
     try {
       const res = await newestPriceIndex()
@@ -156,7 +163,7 @@ export default definePage(() => {
 
   async function versionCheck() {
     try {
-      if (await checkVersion()) await platform.nav.navigateTo('./upgrade')
+      if (await checkVersion()) await platform.nav.navigateTo('/pages/index/upgrade')
     } catch {
       // the version check fails silently
     }

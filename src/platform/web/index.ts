@@ -47,7 +47,11 @@ export function webPlatform(opts: WebOptions): WebPlatform {
   const win = opts.window ?? window
   const doc = win.document
   const version = ref(0)
-  const layers = createLayers()
+  const layers = createLayers({
+    top: () => navigator.top(),
+    isOpen: (entry) => navigator.isOpen(entry),
+    overlay: (cancel, o) => navigator.overlay(cancel, o),
+  })
   const localFiles = createLocalFiles()
   const statusBarHeight = opts.statusBarHeight ?? 0
   let history: HistoryMirror | undefined

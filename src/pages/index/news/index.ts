@@ -4,6 +4,7 @@ import { definePage, platform } from '@/platform'
 import { http } from '@/common/http'
 import { publicFun } from '@/common/session'
 import { selectImg, selectVideo } from '@/common/upload'
+import { useBackClose } from '@/composables/backClose'
 import { findInformationDetail, updateInformationById } from '@/api/general'
 import {
   NEWS_TYPE,
@@ -90,6 +91,12 @@ export default definePage(() => {
     saving: false,
     editable: computed((): boolean => data.id === '' || data.own),
   })
+
+  // the phone's back closes the "是否是原创？" chooser and keeps the form
+  useBackClose(
+    () => data.chooserOpen,
+    () => (data.chooserOpen = false),
+  )
 
   const mediaCount = () => data.newsArr.reduce((n, block) => n + block.imgList.length, 0)
 

@@ -144,6 +144,8 @@ describe('app shell', () => {
     const answer = web.ui.modal({ title: '提示', editable: true, placeholderText: '请输入拒绝原因' })
     await settle()
     expect(wrapper.find('.layer-toast').text()).toBe('操作成功')
+    // the dialog loads with the first modal
+    await vi.waitFor(() => expect(wrapper.find('.layer-modal input').exists()).toBe(true))
     const input = wrapper.find('.layer-modal input')
     expect(input.attributes('placeholder')).toBe('请输入拒绝原因')
     await input.setValue('价格不符')
@@ -160,6 +162,8 @@ describe('app shell', () => {
     const { web, settle } = await shell()
     const answer = web.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
     await settle()
+    // the sheet's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet')).not.toBeNull())
     const button = [...document.body.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')].find(
       (b) => b.textContent?.trim() === label,
     )
@@ -167,6 +171,22 @@ describe('app shell', () => {
     await settle()
     expect(await answer).toBe(index)
     expect(web.shell.layers.state.sheet).toBeNull()
+  })
+
+  it('draws the picture viewer on first use', async () => {
+    const { web, settle } = await shell()
+    expect(document.body.querySelector('.van-image-preview')).toBeNull()
+    web.files.previewImage({
+      urls: ['http://gateway.test/oss/a.png', 'http://gateway.test/oss/b.png'],
+      current: 1,
+    })
+    await settle()
+    // the viewer's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
+    expect(document.body.querySelectorAll('.van-image-preview__image')).toHaveLength(2)
+    web.shell.layers.closePreview()
+    await settle()
+    expect(web.shell.layers.state.preview).toBeNull()
   })
 
   it('shows queued modals one at a time, in order', async () => {
@@ -269,8 +289,9 @@ describe('dialog layers and the phone back', () => {
     await settle()
     expect(await web.shell.navigator.systemBack()).toBe('dismissed')
     expect(await sheet).toBeNull()
+    // the file facility loads on first use, so the preview opens a moment later
     web.files.previewImage({ urls: ['https://a.test/1.png'] })
-    expect(web.shell.layers.state.preview).not.toBeNull()
+    await vi.waitFor(() => expect(web.shell.layers.state.preview).not.toBeNull())
     expect(await web.shell.navigator.systemBack()).toBe('dismissed')
     expect(web.shell.layers.state.preview).toBeNull()
     await settle()

@@ -18,7 +18,7 @@ import { isRecord } from './guards'
 export type { HttpMethod }
 
 /** The gateway's answer body. */
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: string
   msg: string
   data: T
@@ -53,7 +53,7 @@ export interface RequestRecord {
 }
 
 /** What a call settles with: the platform's answer plus the request record. */
-export interface ClientResponse<T = any> {
+export interface ClientResponse<T = unknown> {
   /** absent when no answer came */
   statusCode?: number
   data: Envelope<T>
@@ -295,12 +295,16 @@ function noNullOptions(options: RequestOptions | null | undefined): RequestOptio
 }
 
 /** The core of every verb; resolves on an accepted HTTP status, rejects with the answer otherwise. */
-function request<T = any>(options?: RequestOptions): Promise<ClientResponse<T>> {
+function request<T = unknown>(options?: RequestOptions): Promise<ClientResponse<T>> {
   return send<T>(noNullOptions(options))
 }
 
-type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ClientResponse<T>>
-type QueryVerb = <T = any>(
+type Verb = <T = unknown>(
+  path: string,
+  data?: unknown,
+  options?: RequestOptions,
+) => Promise<ClientResponse<T>>
+type QueryVerb = <T = unknown>(
   path: string,
   params?: Record<string, unknown> | null,
   options?: RequestOptions,
@@ -331,7 +335,7 @@ export const http = {
   getQuery: queryVerb('GET'),
   /** params in the query string and the empty record as the JSON body */
   postQuery: queryVerb('POST', () => ({})),
-  postQueryAndBody<T = any>(
+  postQueryAndBody<T = unknown>(
     path: string,
     pair: { query?: Record<string, unknown> | null; request?: unknown } | null = {},
     options?: RequestOptions,

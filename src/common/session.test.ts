@@ -356,15 +356,17 @@ describe('release-scope lists', () => {
     ['organizes', organizes, 'POST /zavro-user/account/organizes'],
     ['parks', parks, 'GET /zavro-coordination/parkexpand/queryAllPark'],
   ] as const)(
-    '%s: success not true toasts msg for 5000 ms; a rejected call says nothing',
+    '%s: success not true toasts msg for 5000 ms; a rejected or unanswered call says why',
     async (_n, helper, key) => {
       signIn()
-      t.gateway.on(key, refusal('无权限'), { statusCode: 502, data: '' })
+      t.gateway.on(key, refusal('无权限'), { statusCode: 502, data: '' }, { fail: 'timeout' })
       const callback = vi.fn()
       await helper(callback)
       expect(t.toasts).toEqual([{ title: '无权限', icon: 'none', duration: 5000 }])
       await helper(callback)
-      expect(t.toasts).toHaveLength(1)
+      expect(t.toasts.at(-1)).toEqual({ title: '加载失败', icon: 'none', duration: 5000 })
+      await helper(callback)
+      expect(t.toasts.at(-1)).toEqual({ title: '网络异常，请稍后重试', icon: 'none', duration: 5000 })
       expect(callback).not.toHaveBeenCalled()
       expect(t.loading).toBeNull()
     },

@@ -74,7 +74,7 @@ export interface NavApi {
 
 export interface StorageApi {
   /** the stored value, or the empty text when absent */
-  get<T = any>(key: string): T | ''
+  get<T = unknown>(key: string): T | ''
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
@@ -95,7 +95,7 @@ export interface HttpRequest {
 export interface HttpResponse {
   /** absent when no answer came */
   statusCode?: number
-  data?: any
+  data?: unknown
   header?: Record<string, string>
   errMsg: string
 }

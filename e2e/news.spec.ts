@@ -44,7 +44,7 @@ test("another publisher's item opens read-only from all news", async ({ page }) 
   await page.getByText('全部 >').first().click()
   await expect(page.getByText('全部资讯', { exact: true })).toBeVisible()
   // the home page beneath has a tab of the same name
-  await page.locator('[data-test="tab"]').filter({ hasText: '园区资讯' }).click()
+  await page.getByRole('tab', { name: '园区资讯' }).click()
   const row = page.locator('[data-test="news-row"]').filter({ hasText: '能源产业园新一批企业入驻' })
   await expect(row.locator('img')).toHaveAttribute('src', /^data:image\/svg|default-cover/)
   await row.click()

@@ -81,22 +81,16 @@ describe('app shell', () => {
     const { web, wrapper, settle, sections, shown } = await shell()
     await web.nav.switchTab('/pages/index/index')
     await settle()
-    await wrapper.findAll('nav button')[1].trigger('click')
+    await wrapper.findAll('nav [role="tab"]')[1].trigger('click')
     await settle()
     expect(shown()).toEqual(['/pages/market/index'])
     expect(sections().map((s) => s.attributes('data-route'))).toEqual([
       '/pages/market/index',
       '/pages/index/index',
     ])
-    const items = wrapper.findAll('nav button')
+    const items = wrapper.findAll('nav [role="tab"]')
     expect(items.map((b) => b.text())).toEqual(['首页', '任务', '消息', '我的'])
-    expect(items.map((b) => b.classes().includes('shell-tabbar__item--on'))).toEqual([
-      false,
-      true,
-      false,
-      false,
-    ])
-    expect(items.map((b) => b.attributes('aria-current'))).toEqual([undefined, 'page', undefined, undefined])
+    expect(items.map((b) => b.attributes('aria-selected'))).toEqual(['false', 'true', 'false', 'false'])
     expect(items.map((b) => b.find('img').attributes('src'))).toEqual([
       '/icons/shouye-one.png',
       '/icons/oerder-two.png',

@@ -1,7 +1,9 @@
-// The park panel of the home page: a chooser of parks and three tiles leading into the park services.
+// The park panel of the home page: a chooser of parks, its introduction and the company services.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { parkListApi } from '@/api/general'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
 
 export interface ParkOption {
   text: string
@@ -20,7 +22,6 @@ export interface ParkPanel {
   choose(value: string | number): void
   openIntroduce(): void
   openCompanyServe(): void
-  openMarket(): void
 }
 
 const isCompany = (relationtype: unknown) => String(relationtype ?? '') === '2'
@@ -36,26 +37,21 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
     async load() {
       const mine = ++generation
       panel.loading = true
-      try {
-        const res = await parkListApi()
-        if (mine !== generation) return
-        const body = res.data
-        if (body?.code !== '200') {
-          platform.ui.toast({ title: body?.msg ?? '', icon: 'none', duration: 3000 })
-          return
-        }
-        const parks: any[] = Array.isArray(body.data) ? body.data : []
-        // the name and the key are taken as they are: a park's name is never rewritten
-        panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
-        const first = panel.range[0]
-        if (first) {
-          panel.value = first.value
-          panel.id = first.value
-        }
-      } catch {
-        // a failed transfer leaves the chooser empty; the client has said why
-      } finally {
-        if (mine === generation) panel.loading = false
+      // "200" as text only; the refusal shows for 3000 ms
+      const answer = await ask(parkListApi(), '园区列表加载失败', { strict: true, quiet: true })
+      if (mine !== generation) return
+      panel.loading = false
+      if (!answer.ok) {
+        platform.ui.toast({ title: answer.msg, icon: 'none', duration: 3000 })
+        return
+      }
+      const parks = Array.isArray(answer.data) ? answer.data : []
+      // the name and the key are taken as they are: a park's name is never rewritten
+      panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
+      const first = panel.range[0]
+      if (first) {
+        panel.value = first.value
+        panel.id = first.value
       }
     },
     choose(value) {
@@ -67,9 +63,7 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         platform.ui.toast({ title: '请选择园区', icon: 'none' })
         return
       }
-      void platform.nav.navigateTo(
-        `/pages/index/parkData/parkIntroduce/index?id=${encodeURIComponent(String(panel.id))}`,
-      )
+      void platform.nav.navigateTo(route('/pages/index/parkData/parkIntroduce/index', { id: panel.id }))
     },
     openCompanyServe() {
       if (!isCompany(relationtype())) {
@@ -77,9 +71,6 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         return
       }
       void platform.nav.navigateTo('/pages/index/parkData/companyServe/index')
-    },
-    openMarket() {
-      void platform.nav.navigateTo('/pages/index/erengyData/tradMarket/index')
     },
   }) as ParkPanel
   return panel

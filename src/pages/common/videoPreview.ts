@@ -1,7 +1,7 @@
 // Plays one video given by its address in the route's `url` (encoded by the caller); http or https only.
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
-import { isHttpUrl } from '@/platform/encode'
+import { isHttpUrl } from '@/common/links'
 
 export default definePage(() => {
   const data = reactive({ src: '', invalid: false })

@@ -11,6 +11,7 @@ import {
   organizeDetailApi,
 } from '@/api/general'
 import type { NewsRow as GatewayNewsRow } from '@/api/types'
+import { createParkPanel, type ParkPanel } from '@/composables/parkPanel'
 
 export interface IndexSlot {
   showName: string
@@ -46,6 +47,11 @@ export const INDEX_TILES: readonly IndexTile[] = [
 ]
 
 const CERTIFY_ROUTE = '/pages/home/userCenter/realCertifyQy'
+const PLAN_FORM_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/orderPublic'
+const MARKET_ROUTE = '/pages/index/erengyData/tradMarket/index'
+const WAREHOUSE_ROUTE = '/pages/index/erengyData/tradMarket/beforeWarehouse'
+/** the panel titles' index of "智慧园区" */
+const PARK_PANEL = 2
 
 /** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
 export const isRise = (change: string) => !change.includes('-')
@@ -121,6 +127,8 @@ export default definePage(() => {
     showCertifyModal: false,
     modalTitle: '',
     modalMessage: '',
+    /** the park panel while "智慧园区" is chosen; built anew, and its parks asked again, each time it is */
+    park: null as ParkPanel | null,
   })
 
   let checkTimer: ReturnType<typeof setTimeout> | undefined
@@ -227,7 +235,10 @@ export default definePage(() => {
       clearTimeout(checkTimer)
     },
     choosePanel(index: number) {
+      if (index === data.num) return
       data.num = index
+      data.park = index === PARK_PANEL ? createParkPanel(() => data.relationtype) : null
+      void data.park?.load()
     },
     chooseNewsTab(index: number) {
       data.numTitle = index
@@ -246,6 +257,25 @@ export default definePage(() => {
     },
     openNews(row: NewsRow) {
       open(`/pages/index/news/index?id=${encodeURIComponent(text(row?.information?.id))}`)
+    },
+    openPlanForm() {
+      open(PLAN_FORM_ROUTE)
+    },
+    openWarehouse() {
+      open(WAREHOUSE_ROUTE)
+    },
+    /** the trade panel's card and the park panel's tile */
+    openMarket() {
+      open(MARKET_ROUTE)
+    },
+    choosePark(value: string | number) {
+      data.park?.choose(value)
+    },
+    openParkIntroduce() {
+      data.park?.openIntroduce()
+    },
+    openCompanyServe() {
+      data.park?.openCompanyServe()
     },
     closeCertify() {
       data.showCertifyModal = false

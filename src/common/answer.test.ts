@@ -64,3 +64,13 @@ describe('ask', () => {
     expect(t.toasts).toEqual([])
   })
 })
+
+describe('ask with a toast time', () => {
+  it('keeps the failure toast up as long as the page says', async () => {
+    const t = installTestPlatform()
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '失败' } }), 'x', {
+      duration: 3000,
+    })
+    expect(t.toasts.at(-1)).toMatchObject({ title: '失败', duration: 3000 })
+  })
+})

@@ -27,6 +27,8 @@ export interface ReadOptions {
 export interface AskOptions extends ReadOptions {
   /** no toast on failure: only for background calls the user did not ask for */
   quiet?: boolean
+  /** how long the failure toast stays, where a page gives its own time */
+  duration?: number
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -51,8 +53,8 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
 }
 
 /** Toasts why a reading failed. */
-export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>): void {
-  platform.ui.toast({ title: reading.msg, icon: 'none' })
+export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>, duration?: number): void {
+  platform.ui.toast({ title: reading.msg, icon: 'none', ...(duration ? { duration } : {}) })
 }
 
 /** The payload type of a call: the envelope's `data` of what it resolves with. */
@@ -75,6 +77,6 @@ export async function ask<A>(
   } catch (error) {
     reading = readAnswer<PayloadIn<A>>(error, fallback, opts)
   }
-  if (!reading.ok && !opts.quiet) sayFailure(reading)
+  if (!reading.ok && !opts.quiet) sayFailure(reading, opts.duration)
   return reading
 }

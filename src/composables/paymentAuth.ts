@@ -18,6 +18,8 @@ export interface PaymentAuthTexts {
   codeNoAnswer?: string
   /** what a payment that nothing answered says */
   payNoAnswer?: string
+  /** the toast of a code on its way (default "验证码已发送" with the success icon) */
+  codeSent?: string
 }
 
 export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
@@ -61,7 +63,9 @@ export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
     if (!r.ok) return
     form.smsId = r.data?.id === undefined || r.data?.id === null ? '' : String(r.data.id)
     countdown.start()
-    platform.ui.toast({ title: '验证码已发送', icon: 'success' })
+    platform.ui.toast(
+      texts.codeSent ? { title: texts.codeSent, icon: 'none' } : { title: '验证码已发送', icon: 'success' },
+    )
   }
 
   /**

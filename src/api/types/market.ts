@@ -271,6 +271,8 @@ export type CheckExpense = {
   createOrganizeName?: string
   createAccountName?: string
   createAccountPhone?: string
+  /** the organization that confirmed the acceptance: it confirms the bills */
+  confirmOrganizeName?: string
   cancelOrganizeName?: string
   cancelAccountName?: string
   cancelAccountPhone?: string

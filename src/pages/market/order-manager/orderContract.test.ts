@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
+import { handOver } from '@/common/handover'
+import { actAs, FIRST, orderPagesEachTest, SECOND } from '@/common/testing/orders'
+import type { MarketOrder, OrderContract } from '@/api/types/market'
+
+const BASE = '/zavro-market/marketService/orderContract'
+const CURRENT = `${BASE}/queryOrderDetail`
+const SIGNERS = '/zavro-resource/client/esign/query-sign-flow-info'
+let t: TestPlatform
+orderPagesEachTest((fresh) => (t = fresh))
+
+const ORDER: MarketOrder = {
+  id: 8,
+  orderNo: 'NO8',
+  settlementWay: '0',
+  firstComposeName: FIRST,
+  secondComposeName: SECOND,
+}
+
+async function open(contract: OrderContract | OrderContract[], order: Partial<MarketOrder> = {}) {
+  const answers = (Array.isArray(contract) ? contract : [contract]).map((c) => envelope(c))
+  t.gateway.on(`POST ${CURRENT}`, ...answers)
+  const page = await t.open(handOver('/pages/market/order-manager/orderContract', { ...ORDER, ...order }))
+  await t.settle()
+  return page
+}
+const uploadEnd = (body: unknown) => ({
+  uid: 1,
+  type: 'success' as const,
+  responseText: JSON.stringify(body),
+})
+
+describe('order contract without a current contract', () => {
+  it('offers the first party the deposit and upload, and anybody else the wait', async () => {
+    const page = await open({})
+    expect(t.sent(CURRENT)[0].json).toEqual({ orderKey: 8 })
+    expect([page.hasContract.value, page.party.value]).toEqual([false, 'first'])
+    actAs(t, SECOND)
+    const other = await open({})
+    expect(other.party.value).toBe('second')
+  })
+
+  it.each<[string, string, boolean, string | null]>([
+    ['0', '', true, '请输入合同保证金'],
+    ['0', '100', false, '请上传合同文件'],
+    ['1', '', false, '请上传合同文件'],
+  ])('under settlement %s with deposit %j and file %s, submit says %j', async (way, deposit, file, text) => {
+    const page = await open({}, { settlementWay: way })
+    page.data.deposit = deposit
+    if (file)
+      page.uploaded(
+        uploadEnd({ code: '200', data: { link: 'https://oss.test/c.pdf', originalName: 'c.pdf' } }),
+      )
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(`${BASE}/uploadOrderContract`)).toEqual([])
+  })
+
+  it('submits the deposit and the uploaded file, then reloads the contract 1000 ms later', async () => {
+    t.gateway.on(`POST ${BASE}/uploadOrderContract`, envelope(null))
+    const page = await open([{}, { id: 'c1', contractFettle: '0', flowStatus: '-2' }])
+    page.data.deposit = '500'
+    expect(
+      page.uploaded(
+        uploadEnd({ code: 200, data: { link: 'https://oss.test/c.pdf', originalName: '合同.pdf' } }),
+      ),
+    ).toBe(true)
+    expect(t.toasts.at(-1)).toMatchObject({ title: '上传成功', duration: 3000 })
+    await page.submit()
+    await page.submit()
+    expect(t.sent(`${BASE}/uploadOrderContract`).map((r) => r.json)).toEqual([
+      {
+        orderKey: 8,
+        orderAssuranceFreeze: '500',
+        ossFileLink: 'https://oss.test/c.pdf',
+        fileName: '合同.pdf',
+      },
+    ])
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.hasContract.value).toBe(true)
+  })
+
+  it('sends the deposit as the number 0 under bill settlement', async () => {
+    t.gateway.on(`POST ${BASE}/uploadOrderContract`, envelope(null))
+    const page = await open({}, { settlementWay: '1' })
+    page.uploaded(uploadEnd({ code: '200', data: { link: 'https://oss.test/c.pdf', originalName: 'c.pdf' } }))
+    await page.submit()
+    expect(t.sent(`${BASE}/uploadOrderContract`)[0].json.orderAssuranceFreeze).toBe(0)
+  })
+
+  it('drops a refused upload with a toast and keeps the file it had', async () => {
+    const page = await open({})
+    expect(page.uploaded(uploadEnd({ code: '500', msg: '文件过大' }))).toBe(false)
+    expect(page.uploaded({ uid: 2, type: 'fail' as const, responseText: undefined })).toBe(false)
+    expect(t.toasts.map((x) => x.title)).toEqual(['文件过大', '上传失败'])
+    expect(page.data.file).toBeNull()
+  })
+})
+
+describe('order contract status card', () => {
+  it.each<[string, string, object]>([
+    ['-2', '0', { uploadState: null, previewFile: false, signedFile: false }],
+    ['-1', '0', { previewFile: true, signedFile: false }],
+    ['2', '0', { previewFile: false, signedFile: true }],
+    ['2', '1', { previewFile: true, signedFile: false }],
+  ])('at flow %s under settlement %s shows %j', async (flowStatus, settlementWay, shown) => {
+    const page = await open({ id: 'c', flowStatus, settlementWay, contractFettle: '0' })
+    expect(page.card.value).toMatchObject(shown)
+  })
+
+  it('loads signers only for a bill-settlement contract with a flow', async () => {
+    t.gateway.on(`GET ${SIGNERS}`, envelope([{ signerAuthorizedAccountName: '甲', signStatus: '2' }]))
+    const ordinary = await open({ id: 'c', flowId: 'f', flowStatus: '1', settlementWay: '0' })
+    expect(t.sent(SIGNERS)).toEqual([])
+    expect(ordinary.card.value.signers).toEqual([])
+    const bill = await open(
+      { id: 'c', flowId: 'f', flowStatus: '1', settlementWay: '1' },
+      { settlementWay: '1' },
+    )
+    expect(t.sent(SIGNERS)[0].query).toEqual({ flowId: 'f' })
+    expect(bill.signerLine(bill.card.value.signers[0])).toMatchObject({
+      name: '甲',
+      state: { label: '已签' },
+    })
+    expect(bill.card.value.deposit).toBeNull()
+  })
+
+  it.each<[string, string, string, string[]]>([
+    [FIRST, '0', '1', ['cancel']],
+    [SECOND, '0', '1', ['confirm', 'refuse']],
+    ['丙公司', '0', '1', []],
+    [SECOND, '2', '1', []],
+    ['丙公司', '2', '2', ['complete']],
+    [FIRST, '3', '2', ['cancel', 'complete']],
+  ])(
+    '%s on a contract in state %s at flow %s is offered %j',
+    async (name, contractFettle, flowStatus, actions) => {
+      actAs(t, name)
+      const page = await open({ id: 'c', contractFettle, flowStatus })
+      expect(page.card.value.actions).toEqual(actions)
+    },
+  )
+
+  it('refuses with the typed reason (empty allowed) and does nothing on cancel', async () => {
+    actAs(t, SECOND)
+    t.gateway.on(`POST ${BASE}/refuseUploadOrderContract`, envelope(null))
+    const page = await open({ id: 'c', contractFettle: '0', flowStatus: '1' })
+    t.answerModals({ confirm: false }, { confirm: true, content: '' })
+    await page.act('refuse')
+    expect(t.sent(`${BASE}/refuseUploadOrderContract`)).toEqual([])
+    await page.act('refuse')
+    expect(t.modals[0].options).toMatchObject({ title: '请输入拒绝原因', editable: true })
+    expect(t.sent(`${BASE}/refuseUploadOrderContract`)[0].json).toEqual({
+      orderKey: 8,
+      orderContractKey: 'c',
+      refuseReason: '',
+    })
+    expect(t.toasts.at(-1)?.title).toBe('拒绝成功')
+  })
+
+  it('closes signing and opens the order list 1000 ms later; a refusal is said and reloads nothing', async () => {
+    t.gateway.on(`POST ${BASE}/completeOrderContract`, refusal('签署未完成'), envelope(null))
+    const page = await open({ id: 'c', contractFettle: '2', flowStatus: '2' })
+    await page.act('complete')
+    expect(t.toasts.at(-1)?.title).toBe('签署未完成')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.sent(CURRENT)).toHaveLength(1)
+    await page.act('complete')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '结束签署成功', duration: 3000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.nav.top()).toBe('/pages/market/order-manager/index')
+  })
+})
+
+describe('order contract history', () => {
+  it('shows earlier contracts with who withdrew or refused them; hiding sends nothing', async () => {
+    t.gateway.on(
+      `POST ${BASE}/queryHistoryUploadOrderContract`,
+      envelope([
+        { contractFettle: '3', refuseTime: 't1', refuseOrganizeName: '乙', refuseReason: '条款不符' },
+        { contractFettle: '0', cancelOrganizeName: '甲' },
+      ]),
+    )
+    const page = await open({})
+    await page.toggleHistory()
+    expect(t.sent(CURRENT)).toHaveLength(2)
+    const [refused, other] = page.data.history.map((c: OrderContract) => page.historyCard(c))
+    expect(refused).toMatchObject({ state: '已拒绝', time: ['拒绝时间', 't1'] })
+    expect(refused.rows).toContainEqual(['拒绝原因', '条款不符'])
+    expect(other.time).toBeNull()
+    expect(other.rows[0]).toEqual(['取消者名称', '甲'])
+    await page.toggleHistory()
+    expect(page.data.historyShown).toBe(false)
+    expect(t.sent(`${BASE}/queryHistoryUploadOrderContract`)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,230 @@
+// An order's contract: the first party submits the file (and the deposit under ordinary settlement),
+// the second confirms or refuses it, both follow its e-signing, and signing is closed to go on.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { passes } from '@/common/checks'
+import { received } from '@/common/handover'
+import { actingOrganizeName, partyOf } from '@/common/orderRoles'
+import { contractState, flowState, isFlowComplete, signerState } from '@/common/esign'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
+import { openByFileId, openByLink, openSignedFile } from '@/composables/documents'
+import { uploadedFile } from '@/composables/uploadAnswer'
+import type { UploadEnd } from '@/composables/fileUpload'
+import {
+  cancelUploadOrderContract,
+  completeOrderContractApi,
+  confirmUploadOrderContract,
+  queryNoContract,
+  querySignInfoApi,
+  querySureContract,
+  refuseUploadOrderContract,
+  uploadOrderContract,
+} from '@/api/planOrder'
+import type { MarketOrder, OrderContract, SignInfo } from '@/api/types/market'
+
+const ORDER_LIST = '/pages/market/order-manager/index'
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
+const isBill = (way: unknown) => String(way) === '1'
+
+export type ContractAction = 'cancel' | 'confirm' | 'refuse' | 'complete'
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const data = reactive({
+    order: {} as Partial<MarketOrder>,
+    invalid: false,
+    organizeName: '',
+    /** null until the first answer; an empty record when the order has no current contract */
+    contract: null as OrderContract | null,
+    deposit: '',
+    /** the last file uploaded on this page */
+    file: null as { link: string; name: string } | null,
+    signers: [] as SignInfo[],
+    historyShown: false,
+    history: [] as OrderContract[],
+  })
+
+  const party = computed(() => partyOf(data.order, data.organizeName))
+  const hasContract = computed(() => !!data.contract && Object.keys(data.contract).length > 0)
+  const billOrder = computed(() => isBill(data.order.settlementWay))
+
+  /** the status card's rows, in order */
+  const card = computed(() => {
+    const c = data.contract
+    if (!c || !hasContract.value) return null
+    const flow = String(c.flowStatus ?? '')
+    const complete = isFlowComplete(c.flowStatus)
+    return {
+      uploadState: flow === '-2' ? null : contractState(c.contractFettle),
+      flowState: flowState(c.flowStatus),
+      /** "预览" of the unsigned file (awaiting confirmation, or a signed bill-settlement contract) */
+      previewFile: flow === '-1' || (complete && isBill(c.settlementWay)),
+      /** "预览" and "下载" of the signed file */
+      signedFile: complete && String(c.settlementWay) === '0',
+      signers: flow === '-1' || flow === '-2' ? [] : data.signers,
+      deposit: billOrder.value ? null : `¥ ${dash(c.orderAssuranceFreeze)} 元`,
+      rows: [
+        ['上传时间', dash(c.uploadTime)],
+        ['上传者名称', dash(c.uploadOrganizeName)],
+        ['上传者联系人', dash(c.uploadAccountName)],
+        ['上传者联系方式', dash(c.uploadAccountPhone)],
+      ] as const,
+      actions: [
+        ...(String(c.contractFettle) !== '2'
+          ? party.value === 'first'
+            ? (['cancel'] as const)
+            : party.value === 'second'
+              ? (['confirm', 'refuse'] as const)
+              : []
+          : []),
+        ...(complete ? (['complete'] as const) : []),
+      ] as ContractAction[],
+    }
+  })
+
+  async function loadContract() {
+    const r = await ask(queryNoContract({ orderKey: data.order.id }), '加载失败')
+    if (!r.ok) return
+    data.contract = r.data && typeof r.data === 'object' ? r.data : {}
+    const c = data.contract
+    data.signers = []
+    if (c.flowId && isBill(c.settlementWay)) {
+      const signers = await ask(querySignInfoApi({ flowId: c.flowId }), '获取签署信息失败')
+      if (signers.ok && Array.isArray(signers.data)) data.signers = signers.data
+    }
+  }
+
+  const keys = () => ({ orderKey: data.order.id, orderContractKey: data.contract?.id })
+
+  /** a succeeded step reloads (or leaves) 1000 ms later; the buttons stay off until then */
+  function afterSuccess(title: string, next: () => Promise<unknown>, duration?: number) {
+    platform.ui.toast({ title, icon: 'none', duration })
+    timer.later(async () => {
+      await next()
+      act.release()
+    }, 1000)
+    return true
+  }
+
+  const act = useAction(
+    async (action: ContractAction) => {
+      if (action === 'refuse') {
+        const typed = await platform.ui.modal({ title: '请输入拒绝原因', editable: true })
+        if (!typed.confirm) return false
+        const r = await ask(
+          refuseUploadOrderContract({ ...keys(), refuseReason: typed.content ?? '' }),
+          '操作失败',
+        )
+        return r.ok && afterSuccess('拒绝成功', loadContract)
+      }
+      if (action === 'complete') {
+        const r = await ask(completeOrderContractApi(keys()), '操作失败')
+        return r.ok && afterSuccess('结束签署成功', () => platform.nav.navigateTo(ORDER_LIST), 3000)
+      }
+      const [call, done] =
+        action === 'cancel'
+          ? [cancelUploadOrderContract, '取消成功']
+          : [confirmUploadOrderContract, '确认成功']
+      const r = await ask(call(keys()), '操作失败')
+      return r.ok && afterSuccess(done, loadContract)
+    },
+    { hold: true },
+  )
+
+  const submit = useAction(
+    async () => {
+      const ordinary = !billOrder.value
+      if (
+        !passes([
+          [ordinary && data.deposit.trim() === '', '请输入合同保证金'],
+          [!data.file, '请上传合同文件'],
+        ])
+      )
+        return false
+      const r = await ask(
+        uploadOrderContract({
+          orderKey: data.order.id,
+          orderAssuranceFreeze: ordinary ? data.deposit.trim() : 0,
+          ossFileLink: data.file?.link ?? '',
+          fileName: data.file?.name ?? '',
+        }),
+        '提交失败',
+      )
+      return r.ok && afterSuccess('提交成功', loadContract)
+    },
+    { hold: true },
+  )
+
+  const toggleHistory = useAction(async () => {
+    if (data.historyShown) {
+      data.historyShown = false
+      return
+    }
+    data.historyShown = true
+    const r = await ask(querySureContract({ orderKey: data.order.id }), '加载失败')
+    if (!r.ok) return
+    data.history = Array.isArray(r.data) ? r.data : []
+    await loadContract()
+  })
+
+  return {
+    data,
+    party,
+    hasContract,
+    billOrder,
+    card,
+    act,
+    submit,
+    toggleHistory,
+
+    onLoad(query: { params?: string }) {
+      const got = received<MarketOrder>(query)
+      data.order = got.record
+      data.invalid = got.invalid
+      data.organizeName = actingOrganizeName()
+      if (got.invalid) return
+      return loadContract()
+    },
+
+    /** the control's end of one upload; false when the view should drop the entry */
+    uploaded(end: UploadEnd): boolean {
+      const file = uploadedFile(end)
+      if (!file) return false
+      data.file = { link: file.link, name: file.originalName }
+      platform.ui.toast({ title: '上传成功', icon: 'none', duration: 3000 })
+      return true
+    },
+
+    historyCard(c: OrderContract) {
+      const refused = String(c.contractFettle) === '3'
+      const cancelled = String(c.contractFettle) === '1'
+      const who = refused ? '拒绝者' : '取消者'
+      return {
+        state: contractState(c.contractFettle).label,
+        time: refused
+          ? ['拒绝时间', dash(c.refuseTime)]
+          : cancelled
+            ? ['取消时间', dash(c.cancelTime)]
+            : null,
+        rows: [
+          [`${who}名称`, dash(refused ? c.refuseOrganizeName : c.cancelOrganizeName)],
+          [`${who}联系人`, dash(refused ? c.refuseAccountName : c.cancelAccountName)],
+          [`${who}联系方式`, dash(refused ? c.refuseAccountPhone : c.cancelAccountPhone)],
+          ...(refused ? [['拒绝原因', dash(c.refuseReason)]] : []),
+        ],
+      }
+    },
+
+    signerLine: (s: SignInfo) => ({
+      name: dash(s.signerAuthorizedAccountName),
+      state: signerState(s.signStatus),
+    }),
+
+    previewFile: (c: OrderContract | null) => openByFileId(c?.fileId),
+    openSigned: () => openSignedFile(data.contract?.flowId),
+    openUploaded: () => (data.file ? openByLink(data.file.link) : Promise.resolve(false)),
+  }
+})

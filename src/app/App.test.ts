@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { placeholderPage } from '@/platform/page'
@@ -39,6 +39,11 @@ async function shell() {
       .map((s) => s.attributes('data-route'))
   return { web, wrapper, settle, sections, shown }
 }
+
+// the shell loads its tab bar on first use; loaded once here, it then comes within a settle
+beforeAll(async () => {
+  await import('./TabBar.vue')
+})
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -99,6 +104,10 @@ describe('app shell', () => {
     ])
     // a tab page draws its own bar
     expect(wrapper.find('section[data-route="/pages/market/index"] header').exists()).toBe(false)
+    // the items answer the keyboard as well
+    await items[2].trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(shown()).toEqual(['/pages/message/index'])
   })
 
   it('gives a page that draws its own bar, while it is not built, the framework bar and its back arrow', async () => {

@@ -419,9 +419,9 @@ describe('home page', () => {
     })
 
     it.each([
-      ['2', '/pages/index/parkData/companyServe/index', undefined],
-      ['1', undefined, '您不是企业身份'],
-    ])('the park panel of an account of type %s: company services open %s', async (type, route, toast) => {
+      ['2', '/pages/index/parkData/companyServe/index', false],
+      ['1', undefined, true],
+    ])('the park panel of an account of type %s: company services open %s', async (type, route, refused) => {
       signIn(t, { relationKey: 'k', relationType: type })
       t.gateway
         .on(ORG('k'), envelope({}))
@@ -434,7 +434,9 @@ describe('home page', () => {
       page.openCompanyServe()
       await t.settle()
       expect(t.nav.stack()).toEqual(route ? ['/pages/index/index', route] : ['/pages/index/index'])
-      expect(t.toasts.at(-1)?.title).toBe(toast)
+      // the company services page asks the gateway itself; only the refusal is the panel's
+      expect(t.toasts.some((shown) => shown.title === '您不是企业身份')).toBe(refused)
+      if (route) await t.back()
       page.openMarket()
       await t.settle()
       expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/index')

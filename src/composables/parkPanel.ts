@@ -38,13 +38,10 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
       const mine = ++generation
       panel.loading = true
       // "200" as text only; the refusal shows for 3000 ms
-      const answer = await ask(parkListApi(), '园区列表加载失败', { strict: true, quiet: true })
+      const answer = await ask(parkListApi(), '园区列表加载失败', { strict: true, duration: 3000 })
       if (mine !== generation) return
       panel.loading = false
-      if (!answer.ok) {
-        platform.ui.toast({ title: answer.msg, icon: 'none', duration: 3000 })
-        return
-      }
+      if (!answer.ok) return
       const parks = Array.isArray(answer.data) ? answer.data : []
       // the name and the key are taken as they are: a park's name is never rewritten
       panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))

@@ -37,18 +37,20 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
     async load() {
       const mine = ++generation
       panel.loading = true
-      // "200" as text only; the refusal shows for 3000 ms
-      const answer = await ask(parkListApi(), '园区列表加载失败', { strict: true, duration: 3000 })
-      if (mine !== generation) return
-      panel.loading = false
-      if (!answer.ok) return
-      const parks = Array.isArray(answer.data) ? answer.data : []
-      // the name and the key are taken as they are: a park's name is never rewritten
-      panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
-      const first = panel.range[0]
-      if (first) {
-        panel.value = first.value
-        panel.id = first.value
+      try {
+        // the strict text "200"; a failure leaves the chooser as it was
+        const answer = await ask(parkListApi(), '加载园区失败', { strict: true, duration: 3000 })
+        if (mine !== generation || !answer.ok) return
+        const parks = Array.isArray(answer.data) ? answer.data : []
+        // the name and the key are taken as they are: a park's name is never rewritten
+        panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
+        const first = panel.range[0]
+        if (first) {
+          panel.value = first.value
+          panel.id = first.value
+        }
+      } finally {
+        if (mine === generation) panel.loading = false
       }
     },
     choose(value) {
@@ -60,7 +62,9 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         platform.ui.toast({ title: '请选择园区', icon: 'none' })
         return
       }
-      void platform.nav.navigateTo(route('/pages/index/parkData/parkIntroduce/index', { id: panel.id }))
+      void platform.nav.navigateTo(
+        route('/pages/index/parkData/parkIntroduce/index', { id: String(panel.id) }),
+      )
     },
     openCompanyServe() {
       if (!isCompany(relationtype())) {

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { isHttpUrl } from '@/common/links'
+import { routeValue } from '@/common/route'
 
 export default definePage(() => {
   const data = reactive({ src: '', invalid: false })
@@ -10,13 +11,8 @@ export default definePage(() => {
     data,
 
     onLoad(query: { url?: string }) {
-      let url = ''
-      try {
-        url = decodeURIComponent(query.url ?? '')
-      } catch {
-        url = ''
-      }
-      if (isHttpUrl(url)) data.src = url
+      const url = routeValue(query.url)
+      if (url !== null && isHttpUrl(url)) data.src = url
       else data.invalid = true
     },
   }

@@ -146,7 +146,8 @@ describe('app shell', () => {
     web.ui.toast({ title: '操作成功', icon: 'none' })
     const answer = web.ui.modal({ title: '提示', editable: true, placeholderText: '请输入拒绝原因' })
     await settle()
-    expect(wrapper.find('.layer-toast').text()).toBe('操作成功')
+    // the toast boxes come in a chunk of their own, fetched once the first page is drawn
+    await vi.waitFor(() => expect(wrapper.find('.layer-toast').text()).toBe('操作成功'))
     // the dialog loads with the first modal
     await vi.waitFor(() => expect(wrapper.find('.layer-modal input').exists()).toBe(true))
     const input = wrapper.find('.layer-modal input')
@@ -307,7 +308,7 @@ describe('dialog layers and the phone back', () => {
     web.ui.toast({ title: '已保存', icon: 'success' })
     await settle()
     const box = (name: string) => wrapper.find(`.${name}`)
-    expect(box('layer-loading').text()).toBe('加载中')
+    await vi.waitFor(() => expect(box('layer-loading').text()).toBe('加载中'))
     expect(box('layer-toast').text()).toBe('已保存')
     expect(box('layer-toast').classes()).toContain('layer-toast--low')
     web.ui.hideLoading()

@@ -6,9 +6,10 @@ import { ENTRY_PAGE, PAGES, TAB_BAR, TAB_BAR_HEIGHT } from './pages'
 const byPath = new Map(PAGES.map((p) => [p.path, p]))
 
 describe('page table', () => {
-  it('holds the 106 routes of the app plus the video preview, distinct, the entry page first', () => {
-    expect(PAGES).toHaveLength(107)
-    expect(byPath.size).toBe(107)
+  // 106 routes, the video preview, and the cash-in upload page that the cash-in materials open
+  it('holds the 106 routes of the app plus the video preview and the cash-in upload page, distinct, the entry page first', () => {
+    expect(PAGES).toHaveLength(108)
+    expect(byPath.size).toBe(108)
     expect(PAGES.at(-1)).toEqual({ path: '/pages/common/videoPreview', title: '', bar: 'own' })
     expect(PAGES[0].path).toBe(ENTRY_PAGE)
     expect(ENTRY_PAGE).toBe('/pages/login/index')
@@ -41,7 +42,8 @@ describe('page table', () => {
 
   it('counts the bar looks, and only own bars go without a framework title', () => {
     const count = (bar: string) => PAGES.filter((p) => p.bar === bar).length
-    expect([count('white'), count('blue'), count('own')]).toEqual([44, 29, 34])
+    // the cash-in upload page adds a white one
+    expect([count('white'), count('blue'), count('own')]).toEqual([45, 29, 34])
     for (const p of PAGES) expect(p.title === '').toBe(p.bar === 'own')
   })
 

@@ -90,6 +90,8 @@ export const PAGES: readonly RouteDef[] = [
   blue('/pages/index/parkData/companyServe/supportServe/index', '扶持服务'),
   white('/pages/index/parkData/companyServe/supportServe/applyInfo', '申请资料'),
   white('/pages/index/parkData/companyServe/supportServe/cashInfo', '兑现资料'),
+  // the cash-in page's "上传" opens this route, which no other page defines
+  white('/pages/index/parkData/companyServe/supportServe/fileUpload', '上传资料'),
   blue('/pages/index/parkData/companyServe/qualityServe/index', '代办资质服务'),
 
   // market hall and warehouse cooperation

@@ -29,6 +29,11 @@ describe('build settings', () => {
     expect(buildConfig({}, origin).clientCredential).toBe('')
   })
 
+  it('the service line is the setting, trimmed, or nothing when unset', () => {
+    expect(buildConfig({ VITE_SERVICE_PHONE: ' 400-123-4567 ' }, origin).servicePhone).toBe('400-123-4567')
+    expect(buildConfig({}, origin).servicePhone).toBe('')
+  })
+
   it('fixed values', () => {
     expect(config).toMatchObject({ tenantId: '000000', timeout: 60000, baseUrl: 'http://gateway.test' })
     expect(config.clientCredential).toMatch(/^Basic \S+$/)

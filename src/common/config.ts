@@ -16,6 +16,8 @@ export interface AppConfig {
   readonly testGatewayAddress: string
   /** ms, for requests, uploads and downloads */
   readonly timeout: number
+  /** the customer service line shown on the pages that offer it; empty when none is configured */
+  readonly servicePhone: string
 }
 
 /** Node tests have no page origin; they talk to this made-up gateway. */
@@ -27,6 +29,7 @@ interface Env {
   VITE_IMG_BASE_URL?: string
   VITE_CLIENT_CREDENTIAL?: string
   VITE_TEST_GATEWAY_ADDRESS?: string
+  VITE_SERVICE_PHONE?: string
 }
 
 const trimmed = (value: string | undefined) => (value ?? '').trim()
@@ -50,6 +53,7 @@ export function buildConfig(env: Env, origin: () => string = pageOrigin): AppCon
     tenantId: '000000',
     testGatewayAddress: trimmed(env.VITE_TEST_GATEWAY_ADDRESS),
     timeout: 60000,
+    servicePhone: trimmed(env.VITE_SERVICE_PHONE),
   })
 }
 

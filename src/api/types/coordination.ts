@@ -146,6 +146,15 @@ export type DeptIdReq = {
   deptId?: Key | null
 }
 
+/** A file of a park application, in the order of its upload. */
+export type ParkApplyFile = {
+  /** the object-store link */
+  path?: string
+  resourceName?: string
+  /** time text of the upload's end */
+  createTime?: string
+}
+
 /** An application to enter a park. */
 export type ParkApply = {
   deptId?: Key | null
@@ -157,7 +166,7 @@ export type ParkApply = {
   phone?: string
   introducer?: string
   introducerPhone?: string
-  filesPath?: unknown
+  filesPath?: ParkApplyFile[]
   [member: string]: unknown
 }
 

@@ -57,7 +57,8 @@ export type SupportService = {
   constructionTax?: Num
   stampDuty?: Num
   educationCess?: Num
-  totalTax?: Num
+  /** null when a part is missing or not a number */
+  totalTax?: Num | null
   wsFiles?: SupportFile[]
   xxFiles?: SupportFile[]
   jxFiles?: SupportFile[]

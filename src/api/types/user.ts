@@ -185,9 +185,10 @@ export type OrganizeMember = {
 export type MemberInvite = {
   /** the invited person's account key */
   personalKey?: Key | null
-  /** ids of the chosen roles */
+  /** ids of the chosen roles (the invitation page sends job names) */
   organizeJob?: Key[]
-  reason?: string
+  /** null until something is typed */
+  reason?: string | null
 }
 
 export type MemberApply = {

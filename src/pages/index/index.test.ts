@@ -42,7 +42,8 @@ describe('home page', () => {
     expect(paths(t)).toEqual([COMPANY_NEWS, INDICES, PARK_NEWS, ORG('org1')])
     expect(t.store.get('organizeInfo')).toEqual({ id: 'org1', organizeName: '甲公司' })
 
-    await t.platform.nav.navigateTo('/pages/index/priceData/myPrice')
+    // a page on top that asks the gateway nothing of its own
+    await t.platform.nav.navigateTo('/pages/login/agreement/privacy')
     await t.back()
     await t.platform.nav.switchTab('/pages/message/index')
     await t.platform.nav.switchTab('/pages/index/index')

@@ -19,6 +19,9 @@ async function openPhone() {
   signInForTest(t)
   await t.open(INFO)
   const page = await t.open(PHONE)
+  // what the personal information page below asked for is not the phone page's
+  await t.settle()
+  t.requests.length = 0
   return { t, page }
 }
 

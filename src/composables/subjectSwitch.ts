@@ -1,0 +1,74 @@
+// The one switch of the acting subject: the gateway takes the new subject, a forced token refresh
+// stores a session that names it, the cached personal record is fetched anew, and the app ends on
+// the me tab (a tab switch closes every page above the tabs).
+import { platform } from '@/platform'
+import { ask, NO_ANSWER } from '@/common/answer'
+import { publicFun, STORAGE_KEYS } from '@/common/session'
+import { SIGN_IN_ROUTE } from '@/common/sessionStore'
+import { accountChangeSubjectApi, personalCurrentApi } from '@/api/general'
+
+export const ME_TAB = '/pages/home/index'
+
+/** 1 the person (key: the account id), 2 a company (key: its `organizeKey`) */
+export type SubjectType = 1 | 2
+
+export interface SwitchOptions {
+  /** runs after the refresh, before the tab switch (the company list reloads itself) */
+  beforeLeave?: () => unknown
+  /**
+   * 'stay': a failed switch leaves the session as it was (the user can try again);
+   * 'signIn': a session that must not stay (the person has left the company it names) ends at sign-in.
+   */
+  onFailure?: 'stay' | 'signIn'
+}
+
+function endAtSignIn() {
+  platform.storage.clear()
+  void platform.nav.reLaunch(SIGN_IN_ROUTE).catch(() => undefined)
+}
+
+/** Forgets the cached personal record, which belongs to the subject that acted before. */
+function forgetPersonalRecord() {
+  platform.storage.remove(STORAGE_KEYS.personalDetailData)
+}
+
+/**
+ * Switches the acting subject, each step started when the previous one has finished. Resolves true
+ * once the me tab is on its way, false when the switch stopped (its reason already shown).
+ */
+export async function switchSubject(
+  subjectKey: string | number,
+  subjectType: SubjectType,
+  opts: SwitchOptions = {},
+): Promise<boolean> {
+  const failed = () => {
+    if (opts.onFailure === 'signIn') endAtSignIn()
+    return false
+  }
+
+  platform.ui.showLoading({ title: '处理中...', mask: true })
+  let answer
+  try {
+    answer = await ask(accountChangeSubjectApi({ subjectKey, subjectType }), '切换失败', { strict: true })
+  } finally {
+    platform.ui.hideLoading()
+  }
+  if (!answer.ok) return failed()
+
+  try {
+    await publicFun.requestRef(true)
+  } catch {
+    // a refused refresh has already cleared the store and opened sign-in; no answer leaves the old token
+    if (platform.storage.get(STORAGE_KEYS.userinfo) !== '') {
+      platform.ui.toast({ title: NO_ANSWER, icon: 'none', duration: 3000 })
+      return failed()
+    }
+    return false
+  }
+
+  forgetPersonalRecord()
+  await personalCurrentApi(false)
+  await opts.beforeLeave?.()
+  await platform.nav.switchTab(ME_TAB).catch(() => undefined)
+  return true
+}

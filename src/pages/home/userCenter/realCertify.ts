@@ -1,0 +1,89 @@
+// Personal real-name certification: name, ID-card number and phone; the SMS code completes the step,
+// and the gateway decides the state shown in the banner.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask, type Reading } from '@/common/answer'
+import { passes } from '@/common/checks'
+import { plainCopy } from '@/common/clone'
+import { useAction } from '@/composables/action'
+import { createCountdown } from '@/composables/countdown'
+import { usePageTimer } from '@/composables/pageTimer'
+import { personalcertifyCurrentApi } from '@/api/general'
+import { againCertify, personalcertifyApi, sendsortMessageApi } from '@/api/registerCertify'
+
+const FAILED = '提交失败'
+const RELOAD_MS = 1500
+
+/** The gateway's own text of a success; nothing when it sent none. */
+const successText = (r: Reading<unknown>, fallback: string) => (r.msg !== fallback ? r.msg : '')
+
+const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const countdown = createCountdown(60)
+
+  const data = reactive({
+    params: { identityNumber: '', personalName: '', phoneNumber: '' },
+    authcode: '',
+    /** the record's `verifyFettle`; '' until the record has come */
+    certifyRate: '' as unknown,
+    countdown,
+    /** the state as a number: '' and "0" both count as 0; a missing state as none */
+    state: computed((): number => Number(data.certifyRate)),
+    canGetCode: computed((): boolean => String(data.params.phoneNumber ?? '').length === 11),
+    codeText: computed((): string => (countdown.running ? `${countdown.remaining}s后重试` : '获取验证码')),
+  })
+
+  async function personalcertifyCurrent() {
+    const r = await ask(personalcertifyCurrentApi(), '认证信息加载失败')
+    if (!r.ok || !r.data) return
+    data.params = {
+      identityNumber: r.data.identityNumber ?? '',
+      phoneNumber: r.data.phoneNumber ?? '',
+      personalName: r.data.personalName ?? '',
+    }
+    data.certifyRate = r.data.verifyFettle
+  }
+
+  const reloadLater = () => timer.later(personalcertifyCurrent, RELOAD_MS)
+
+  async function sendsortMessage() {
+    if (countdown.running) return
+    if (!data.canGetCode) return hint('请输入正确的手机号')
+    // the button counts from 60 while the request runs
+    countdown.start()
+    const r = await ask(sendsortMessageApi(plainCopy(data.params)), '验证码发送失败')
+    if (!r.ok) return countdown.stop()
+    hint('验证码已发送')
+    reloadLater()
+  }
+
+  const submitData = useAction(async () => {
+    if (!passes([[data.authcode === '', '请输入验证码']])) return
+    const r = await ask(personalcertifyApi({ authcode: data.authcode }), FAILED)
+    if (r.ok) {
+      const said = successText(r, FAILED)
+      if (said) hint(said)
+    }
+    if (r.answered) reloadLater()
+  })
+
+  const submitAgain = useAction(async () => {
+    const r = await ask(againCertify({}), FAILED)
+    if (!r.ok) return
+    hint('提交成功')
+    reloadLater()
+  })
+
+  return {
+    data,
+    sendsortMessage,
+    submitData,
+    submitAgain,
+    onLoad: personalcertifyCurrent,
+    onUnload() {
+      countdown.stop()
+    },
+  }
+})

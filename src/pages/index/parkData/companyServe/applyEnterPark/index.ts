@@ -1,0 +1,128 @@
+// Park entry: whether the acting company belongs to a park, its applications page by page, and the
+// entry guide of a chosen park with its pictures, text and files.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
+import { publicFun, type OrganizeDetail } from '@/common/session'
+import { applyState, parkNameText, parkOptions, ratingText, verifyBadge } from '@/common/park'
+import { isHttpUrl } from '@/common/links'
+import { isRecord } from '@/common/guards'
+import { GALLERY_RULE, openFile } from '@/composables/parkFiles'
+import { parkapplyListApi, parkdetailApi, parkListApi } from '@/api/general'
+import { parkapplyJoinApi } from '@/api/parkSupport'
+import type { Code, ParkApplyRow, ParkExpand, RangeOption } from '@/api/types'
+
+const BASE = '/pages/index/parkData/companyServe/applyEnterPark'
+export const PAGE_SIZE = 10
+export const TITLES = Object.freeze(['入园申请', '入园指南'])
+
+export default definePage(() => {
+  const data = reactive({
+    currQYInfo: null as OrganizeDetail | null,
+    organizeId: '',
+    joinStatus: false,
+    parkName: '',
+    parkLevel: '' as Code,
+    applyParkparams: { query: { current: 1, size: PAGE_SIZE } },
+    applyList: [] as ParkApplyRow[],
+    total: 0,
+    num: 0,
+    range: [] as RangeOption[],
+    deptId: null as string | null,
+    content: {} as ParkExpand,
+  })
+  let listCall = 0
+  let detailCall = 0
+
+  async function parkapplyList() {
+    const mine = ++listCall
+    const r = await ask(parkapplyListApi({ query: { ...data.applyParkparams.query } }), '加载失败', {
+      duration: 3000,
+    })
+    // a later page asked for replaces what an earlier request would show
+    if (mine !== listCall || !r.ok) return
+    data.applyList = Array.isArray(r.data?.records) ? r.data.records : []
+    data.total = Number(r.data?.total ?? 0) || 0
+  }
+
+  async function parkapplyJoin() {
+    const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
+      duration: 3000,
+    })
+    if (!r.ok) return
+    data.joinStatus = true
+    data.parkName = r.data?.parkName ?? ''
+    data.parkLevel = r.data?.level ?? ''
+  }
+
+  async function queryparkList() {
+    const r = await ask(parkListApi(), '加载失败', { duration: 3000 })
+    if (r.ok) data.range = parkOptions(r.data)
+  }
+
+  async function parkexpandDetail(deptId: string) {
+    const mine = ++detailCall
+    let res: unknown
+    try {
+      res = await parkdetailApi(deptId)
+    } catch {
+      return
+    }
+    if (mine !== detailCall) return
+    const body = isRecord(res) && isRecord(res.data) ? res.data : {}
+    // the guide shows what the answer carries; an answer without a record empties it
+    data.content = isRecord(body.data) ? (body.data as ParkExpand) : {}
+  }
+
+  const pictures = () => (Array.isArray(data.content.imgUrls) ? data.content.imgUrls.filter(isHttpUrl) : [])
+
+  return {
+    data,
+    titles: TITLES,
+    onShow() {
+      const org = publicFun.organizeInfo()
+      if (org) {
+        data.currQYInfo = org
+        data.organizeId = String(org.id ?? '')
+      }
+      return Promise.all([parkapplyList(), parkapplyJoin(), queryparkList()])
+    },
+    badge: () => verifyBadge(data.currQYInfo?.verifyFettle),
+    parkText: () => parkNameText(data.parkName),
+    levelText: () => ratingText(data.parkLevel),
+    stateOf: (row: ParkApplyRow) => applyState(row.status),
+    pictures,
+    files: () => (Array.isArray(data.content.files) ? data.content.files : []),
+    changes(index: number) {
+      data.num = index
+    },
+    toChange() {
+      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+    },
+    toParkRecord() {
+      if (data.joinStatus) return
+      return platform.nav.navigateTo(`${BASE}/enterParkRecord`).catch(() => undefined)
+    },
+    rowclick(row: ParkApplyRow) {
+      return platform.nav
+        .navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
+        .catch(() => undefined)
+    },
+    changePage(current: number) {
+      data.applyParkparams.query.current = current
+      return parkapplyList()
+    },
+    change(value: string) {
+      data.deptId = value
+      return parkexpandDetail(value)
+    },
+    imgDetail() {
+      const urls = pictures()
+      if (urls.length) platform.files.previewImage({ urls, current: urls[0] })
+    },
+    previewFile(address: unknown) {
+      return openFile(address, GALLERY_RULE)
+    },
+  }
+})

@@ -1,0 +1,54 @@
+// One park application: the review result, the application's data and its files.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { routeValue } from '@/common/route'
+import { applyState } from '@/common/park'
+import { isRecord } from '@/common/guards'
+import { RECORD_FILE_RULE, openFile } from '@/composables/parkFiles'
+import { parkapplyDetailApi } from '@/api/general'
+import type { ParkApply, ParkApplyFile } from '@/api/types'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The calendar date of a time, YYYY-MM-DD; "---" when there is none. */
+export function formatDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '---'
+  if (typeof value === 'string') {
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim())
+    if (m) return `${m[1]}-${two(Number(m[2]))}-${two(Number(m[3]))}`
+  }
+  const date = new Date(typeof value === 'number' ? value : String(value))
+  if (Number.isNaN(date.getTime())) return '---'
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
+export default definePage(() => {
+  const data = reactive({ parkApplyId: '', content: {} as ParkApply })
+
+  async function parkapplyDetail() {
+    const r = await ask(parkapplyDetailApi(data.parkApplyId), '加载失败', { duration: 3000 })
+    if (r.ok && isRecord(r.data)) data.content = r.data
+  }
+
+  return {
+    data,
+    onLoad(query: { id?: string }) {
+      const id = routeValue(query.id)
+      if (!id) {
+        platform.ui.toast({ title: '申请记录参数有误', icon: 'none', duration: 3000 })
+        return
+      }
+      data.parkApplyId = id
+      return parkapplyDetail()
+    },
+    getStatusText: () => applyState(data.content.status as string | undefined).text,
+    feedbackText: () => (data.content.feedbackInfo ? String(data.content.feedbackInfo) : '---'),
+    applyTypeText: () => (String(data.content.applyType ?? '') === '1' ? '迁入' : '新注册'),
+    formatDate: () => formatDate(data.content.createDate),
+    files: (): ParkApplyFile[] => (Array.isArray(data.content.filesPath) ? data.content.filesPath : []),
+    previewImageBtn(path: unknown) {
+      return openFile(path, RECORD_FILE_RULE)
+    },
+  }
+})

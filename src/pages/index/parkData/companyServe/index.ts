@@ -1,0 +1,53 @@
+// Company services: the park the acting company has joined, its rating there, and five service tiles.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { publicFun } from '@/common/session'
+import { parkNameText, ratingText } from '@/common/park'
+import { parkapplyJoinApi } from '@/api/parkSupport'
+import type { Code } from '@/api/types'
+
+const BASE = '/pages/index/parkData/companyServe'
+
+export const TILES = Object.freeze([
+  { text: '园区申请', route: `${BASE}/applyEnterPark/index`, icon: 'hotel-o' },
+  { text: '扶持服务', route: `${BASE}/supportServe/index`, icon: 'gold-coin-o' },
+  { text: '开办服务', route: `${BASE}/setupServe/index`, icon: 'shop-o' },
+  { text: '代账服务', route: `${BASE}/accountServe/index`, icon: 'balance-list-o' },
+  { text: '资质服务', route: `${BASE}/qualityServe/index`, icon: 'medal-o' },
+])
+
+export default definePage(() => {
+  const data = reactive({
+    organizeId: '' as string,
+    parkName: '' as string,
+    parkLevel: '' as Code,
+  })
+
+  async function load() {
+    let session = null
+    try {
+      session = publicFun.userInfo()
+    } catch {
+      session = null
+    }
+    data.organizeId = String(session?.relationKey ?? '')
+    const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
+      duration: 3000,
+    })
+    if (!r.ok) return
+    data.parkName = r.data?.parkName ?? ''
+    data.parkLevel = r.data?.level ?? ''
+  }
+
+  return {
+    data,
+    tiles: TILES,
+    onLoad: load,
+    parkText: () => parkNameText(data.parkName),
+    levelText: () => ratingText(data.parkLevel),
+    open(route: string) {
+      return platform.nav.navigateTo(route).catch(() => undefined)
+    },
+  }
+})

@@ -236,3 +236,25 @@ describe('routes of a take-goods order', () => {
     expect(settlementKeys({ cooperateId: '%E0', settlementDocumentId: 'x' })).toBeNull()
   })
 })
+
+describe('product options', () => {
+  it('renames warehouse rows and the dictionary tree at every level', async () => {
+    const { warehouseOptions, dictOptions } = await import('./warehouseOrders')
+    expect(
+      warehouseOptions([{ productCategoryFirstKey: '5273-101', productCategoryFirstValue: '动力煤' }]),
+    ).toEqual([{ text: '动力煤', value: '5273-101' }])
+    expect(
+      dictOptions([
+        {
+          dictKey: '5273-101',
+          dictValue: '动力煤',
+          children: [{ dictKey: '5273-101-1001', dictValue: '5500' }],
+        },
+        { dictKey: '5273-103', dictValue: '无烟煤', children: [] },
+      ]),
+    ).toEqual([
+      { text: '动力煤', value: '5273-101', children: [{ text: '5500', value: '5273-101-1001' }] },
+      { text: '无烟煤', value: '5273-103' },
+    ])
+  })
+})

@@ -8,6 +8,7 @@ import { route, routeValue } from './route'
 import type { Badge } from './orderStates'
 import type { CooperationRole } from './cooperation'
 import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/api/types/warehouse'
+import type { RangeOption } from '@/api/types/common'
 
 const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
@@ -297,4 +298,27 @@ export function settlementKeys(query: {
   const id = routeValue(query.settlementDocumentId ?? query.sellerSettlementDocumentFlowId)
   if (cooperateId === null || id === null) return null
   return { cooperateId, settlementDocumentId: id }
+}
+
+// ---------------------------------------------------------------- product options
+
+/** The cooperation warehouse's products as chooser options (one level). */
+export function warehouseOptions(
+  rows: readonly { productCategoryFirstKey?: unknown; productCategoryFirstValue?: unknown }[],
+): RangeOption[] {
+  return rows.map((r) => ({
+    text: code(r.productCategoryFirstValue),
+    value: code(r.productCategoryFirstKey),
+  }))
+}
+
+/** The product dictionary's tree as chooser options, renamed at every level. */
+export function dictOptions(
+  entries: readonly { dictKey?: unknown; dictValue?: unknown; children?: unknown }[],
+): RangeOption[] {
+  return entries.map((e) => {
+    const children = Array.isArray(e.children) ? dictOptions(e.children as typeof entries) : []
+    const option: RangeOption = { text: code(e.dictValue), value: code(e.dictKey) }
+    return children.length ? { ...option, children } : option
+  })
 }

@@ -60,7 +60,10 @@ describe('purchase detail', () => {
     expect(t.sent(`${M}/sellerConfirmApplyPurchase`)).toHaveLength(0)
     await page.decide('confirm')
     expect(t.modals[1].options).toMatchObject({ title: '确认操作', content: '确定要确认采购申请吗？' })
-    expect(t.sent(`${M}/sellerConfirmApplyPurchase`)[0].json).toEqual({ cooperateId: 'c1', purchasingId: 'p1' })
+    expect(t.sent(`${M}/sellerConfirmApplyPurchase`)[0].json).toEqual({
+      cooperateId: 'c1',
+      purchasingId: 'p1',
+    })
     expect(t.toasts.at(-1)).toMatchObject({ title: '确认成功', icon: 'success', duration: 2000 })
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()

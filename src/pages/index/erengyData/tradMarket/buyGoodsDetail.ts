@@ -152,6 +152,7 @@ export default definePage(() => {
     purchases,
     takeGoodsOrders,
     chooseTab,
+    tabs: HUB_TABS,
 
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)

@@ -31,12 +31,8 @@ async function listSeededCooperation(page: Page) {
   })
 }
 
-const card = (page: Page) => page.locator('[data-test="take-goods-card"]').first()
-const cell = (page: Page, name: string) => card(page).locator('.cell', { hasText: name })
-
-test('the buyer raises a take-goods order and carries its settlement through review, signing, payment and completion', async ({
-  page,
-}) => {
+/** Signs in as the company and opens the hub of the seeded cooperation. */
+async function openHub(page: Page) {
   // the token answer is pinned to the company's session, whatever the stand-in's demo acts as
   await page.route('**/zavro-auth/oauth/token', async (route) => {
     const answer = await route.fetch()
@@ -45,13 +41,21 @@ test('the buyer raises a take-goods order and carries its settlement through rev
   })
   await listSeededCooperation(page)
   await signIn(page)
-
   await page.getByText('交易中心', { exact: true }).click()
   await page.getByText('前置仓模式', { exact: true }).click()
   await page.getByRole('tab', { name: '合作企业' }).click()
   const cooperation = page.locator('[data-test="cooperation-card"]').first()
   await expect(cooperation).toBeVisible()
   await cooperation.getByRole('button', { name: '采购/提货' }).click()
+}
+
+const card = (page: Page) => page.locator('[data-test="take-goods-card"]').first()
+const cell = (page: Page, name: string) => card(page).locator('.cell', { hasText: name })
+
+test('the buyer raises a take-goods order and carries its settlement through review, signing, payment and completion', async ({
+  page,
+}) => {
+  await openHub(page)
 
   // the take-goods application, priced in decimals
   await page.getByRole('tab', { name: '提货申请' }).click()
@@ -106,4 +110,68 @@ test('the buyer raises a take-goods order and carries its settlement through rev
   await page.locator('[data-test="offer-finish"]').click()
   await expect(page.getByText('已完成结算单')).toBeVisible()
   await expect(cell(page, '结算')).toContainText('已完成')
+})
+
+test('the buyer applies for a purchase, pays its prepayment, opens its detail and withdraws it', async ({
+  page,
+}) => {
+  await page.route('**/zavro-system/dict-biz/dict-by-code**', (route) =>
+    route.fulfill({
+      json: {
+        code: '200',
+        success: true,
+        data: [
+          {
+            dictKey: '5273-101',
+            dictValue: '动力煤',
+            children: [{ dictKey: '5273-101-1001', dictValue: '5500大卡' }],
+          },
+        ],
+      },
+    }),
+  )
+  await openHub(page)
+
+  const submit = page.locator('[data-test="purchase-submit"]')
+  await expect(submit).toBeDisabled()
+  await page.getByPlaceholder('请输入采购单号').fill('CG-E2E-1')
+  await page.getByPlaceholder('发货地').fill('鄂尔多斯')
+  await page.getByPlaceholder('收货地').fill('天津港')
+  await page.getByRole('button', { name: '请选择产品名称' }).click()
+  await page.getByRole('tab', { name: '请选择' }).waitFor()
+  await page.getByText('动力煤', { exact: true }).click()
+  await page.getByText('5500大卡', { exact: true }).click()
+  await page.getByPlaceholder('数量').fill('100')
+  await page.getByPlaceholder('预付货款').fill('20000.5')
+  await expect(page.locator('[data-test="purchase-sum"]')).toContainText('20000.50')
+  await submit.click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+
+  // the hub closes after the application; opened again, the purchase is listed
+  await expect(page.locator('[data-test="cooperation-card"]').first()).toBeVisible()
+  await page
+    .locator('[data-test="cooperation-card"]')
+    .first()
+    .getByRole('button', { name: '采购/提货' })
+    .click()
+  await page.getByRole('tab', { name: '采购单' }).click()
+  const purchase = page.locator('[data-test="purchase-card"]').first()
+  await expect(purchase).toContainText('采购单 CG-E2E-1')
+  await purchase.locator('.card__head').click()
+  await purchase.getByRole('button', { name: '去支付' }).click()
+  await expect(page.getByText('预付款支付')).toBeVisible()
+  await expect(page.getByLabel('预付款金额')).toHaveValue('20000.50')
+  await page.locator('[data-test="send-code"]').filter({ visible: true }).click()
+  await page.getByPlaceholder('请输入支付密码').fill('123456')
+  await page.getByLabel('短信验证码').fill(DEMO_ACCOUNT.smsCode)
+  await page.getByRole('button', { name: '确定支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(purchase.locator('.cell', { hasText: '预付款' })).toContainText('已支付')
+
+  await purchase.locator('.cell', { hasText: '订单详情' }).getByRole('button', { name: '查看' }).click()
+  await expect(page.locator('[data-test="purchase-line"]')).toContainText('动力煤')
+  await page.getByRole('button', { name: '取消申请' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(page.locator('[data-test="offer-label"]').filter({ visible: true })).toHaveText('已取消申请')
 })

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './helpers'
 
 /** The stand-in gateway's second company, which quotes on the demo company's plan. */
-const PARTNER = { relationKey: 'org-demo-2', organizeName: '华晟能源贸易有限公司' }
+const PARTNER = { relationKey: 'org-partner-2', organizeName: '华晟能源贸易有限公司' }
 
 /** Acts as another company of the stand-in gateway (empty: the signed-in account's own again). */
 async function actAs(page: Page, relationKey: string) {

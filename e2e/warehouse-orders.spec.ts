@@ -11,10 +11,21 @@ const COOPERATION = {
   buyerOrganizeKey: 'org-demo-1',
   buyerOrganizeName: '晋源煤业示范有限公司',
   uploadTime: '2024-03-01 10:00:00',
+  uploadOrganizeKey: 'org-seller-demo',
+  completeOrganizeKey: 'org-demo-1',
+  applyCooperateFinishFettle: '0',
 }
 
-/** The hall lists the seeded cooperation beside whatever the stand-in lists itself. */
+/**
+ * The hall lists the seeded cooperation beside whatever the stand-in lists itself, and its record is
+ * answered here too: the cooperation fixture answers the detail of its own cooperations only.
+ */
 async function listSeededCooperation(page: Page) {
+  await page.route('**/preposeWarehouseMode/getMyCooperateDetail', (route) =>
+    route.request().postDataJSON()?.cooperateId === COOPERATION.id
+      ? route.fulfill({ json: { code: '200', msg: '操作成功', success: true, data: COOPERATION } })
+      : route.continue(),
+  )
   await page.route('**/preposeWarehouseMode/queryMyCooperateList', async (route) => {
     const answer = await route.fetch()
     const body = answer.ok() ? await answer.json().catch(() => null) : null

@@ -70,7 +70,7 @@ describe('purchase follow-up files', () => {
     expect(await page.uploaded(end({ code: '500', msg: '存储失败' }))).toBe(false)
     expect(t.sent(RECORD)).toHaveLength(0)
     expect(t.toasts.at(-1)?.title).toBe('存储失败')
-    await page.uploaded(end({ code: '200', data: 'esign-8' }))
+    expect(await page.uploaded(end({ code: '200', data: 'esign-8' }))).toBe(false)
     expect(t.toasts.at(-1)).toMatchObject({ title: '记录失败', duration: 3000 })
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.sent(LIST)).toHaveLength(1)

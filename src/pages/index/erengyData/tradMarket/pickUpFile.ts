@@ -88,7 +88,7 @@ export default definePage(() => {
       await Promise.all([cooperation.load(got.cooperateId), loadState(), loadFiles()])
     },
 
-    /** Records a finished upload; false when the store refused it (the view takes it out of the control). */
+    /** Records a finished upload; false when the store or the record was refused (the view takes it out of the control). */
     async uploaded(end: UploadEnd): Promise<boolean> {
       const id = uploadedFileId(end)
       if (id === null) return false
@@ -103,7 +103,8 @@ export default definePage(() => {
         '上传失败',
         { duration: 3000 },
       )
-      if (!r.ok) return true
+      // not recorded: the file is not attached to anything, so it leaves the control too
+      if (!r.ok) return false
       platform.ui.toast({ title: '上传成功', icon: 'none', duration: 3000 })
       timer.later(loadFiles, 1000)
       return true

@@ -1,0 +1,134 @@
+// The follow-up files of a settlement document: after the buyer has paid, the seller adds files, and
+// the buyer completes the document once a file is there. The take-goods order is loaded by its key,
+// so the settlement state is the gateway's current one, not the list's copy.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { completionOffer, settlementKeys } from '@/common/warehouseOrders'
+import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
+import { openByFileId } from '@/composables/documents'
+import { uploadedFileId } from '@/composables/uploadAnswer'
+import type { UploadEnd } from '@/composables/fileUpload'
+import {
+  buyerCompletesSettlementDocument,
+  deleteSubsequentDocumentsOfSettlement,
+  getMyTackGoodsApi,
+  querySettlementSubsequentDocumentList,
+  uploadSubsequentDocumentsOfSettlement,
+} from '@/api/warehouse'
+import type { SubsequentDocument } from '@/api/types/warehouse'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const cooperation = useCooperationRecord()
+  const data = reactive({
+    params: {
+      cooperateId: '',
+      settlementDocumentId: '',
+      subsequentDocumentFileId: '',
+      subsequentDocumentFileName: '',
+    },
+    invalid: false,
+    /** the order's settlement state as last loaded; '' until it comes */
+    settlementDocumentFettle: '',
+    files: [] as SubsequentDocument[],
+  })
+  const keys = () => ({
+    cooperateId: data.params.cooperateId,
+    settlementDocumentId: data.params.settlementDocumentId,
+  })
+  const isMine = (file: SubsequentDocument) =>
+    cooperation.state.ownId !== '' && text(file.uploadOrganizeId) === cooperation.state.ownId
+
+  async function loadFiles() {
+    const r = await ask(querySettlementSubsequentDocumentList({ ...data.params }), '加载失败', {
+      duration: 3000,
+    })
+    if (r.ok) data.files = Array.isArray(r.data) ? r.data : []
+  }
+
+  async function loadState() {
+    const r = await ask(getMyTackGoodsApi(keys()), '加载失败', { duration: 3000 })
+    if (r.ok) data.settlementDocumentFettle = text(r.data?.settlementDocumentFettle)
+  }
+
+  const finish = useAction(
+    async () => {
+      const r = await ask(buyerCompletesSettlementDocument(keys()), '操作失败', { duration: 3000 })
+      if (!r.ok) return false
+      platform.ui.toast({ title: '已完成结算单', icon: 'none', duration: 3000 })
+      timer.later(() => platform.nav.navigateBack(), 1000)
+      return true
+    },
+    { hold: true },
+  )
+
+  return {
+    data,
+    finish,
+    isMine,
+    role: cooperation.role,
+    completion: computed(() =>
+      cooperation.role.value === 'buyer'
+        ? completionOffer(data.settlementDocumentFettle, data.files.length)
+        : null,
+    ),
+
+    async onLoad(query: { cooperateId?: string; settlementDocumentId?: string }) {
+      const got = settlementKeys(query)
+      if (!got) {
+        data.invalid = true
+        return
+      }
+      Object.assign(data.params, got)
+      await Promise.all([cooperation.load(got.cooperateId), loadState(), loadFiles()])
+    },
+
+    /** Records a finished upload; false when the store or the record was refused (the view takes it out of the control). */
+    async uploaded(end: UploadEnd): Promise<boolean> {
+      const id = uploadedFileId(end)
+      if (id === null) return false
+      data.params.subsequentDocumentFileId = id
+      data.params.subsequentDocumentFileName = end.name
+      const r = await ask(
+        uploadSubsequentDocumentsOfSettlement({
+          ...keys(),
+          subsequentDocumentFileId: id,
+          subsequentDocumentFileName: end.name,
+        }),
+        '上传失败',
+        { duration: 3000 },
+      )
+      // not recorded: the file is not attached to anything, so it leaves the control too
+      if (!r.ok) return false
+      platform.ui.toast({ title: '上传成功', icon: 'none', duration: 3000 })
+      timer.later(loadFiles, 1000)
+      return true
+    },
+
+    look: useAction((file: SubsequentDocument) => openByFileId(file.fileId)),
+
+    remove: useAction(async (file: SubsequentDocument) => {
+      if (!isMine(file)) {
+        platform.ui.toast({ title: '无法删除对方上传的文件', icon: 'none', duration: 3000 })
+        return
+      }
+      const r = await ask(
+        deleteSubsequentDocumentsOfSettlement({
+          cooperateId: file.cooperateId,
+          settlementDocumentId: file.settlementDocumentId,
+          subsequentDocumentId: file.id,
+        }),
+        '删除失败',
+        { duration: 3000 },
+      )
+      if (!r.ok) return
+      platform.ui.toast({ title: '删除成功', icon: 'none', duration: 3000 })
+      timer.later(loadFiles, 1000)
+    }),
+  }
+})

@@ -1,0 +1,82 @@
+// The settlement document of one take-goods order as the seller submitted it: the buyer confirms or
+// refuses it while it waits for review; the seller reads its state.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { reviewOffers, settlementKeys } from '@/common/warehouseOrders'
+import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
+import { openByFileId } from '@/composables/documents'
+import {
+  buyerConfirmApplySettlementDocument,
+  buyerRefuseApplySettlementDocument,
+  getMySettlementDocumentApi,
+} from '@/api/warehouse'
+import type { SettlementDocument } from '@/api/types/warehouse'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const cooperation = useCooperationRecord()
+  const data = reactive({
+    params: { cooperateId: '', settlementDocumentId: '' },
+    invalid: false,
+    doc: {} as SettlementDocument,
+  })
+
+  async function loadDocument() {
+    const r = await ask(getMySettlementDocumentApi(data.params), '加载失败', { duration: 3000 })
+    if (r.ok) data.doc = r.data && typeof r.data === 'object' ? r.data : {}
+  }
+
+  const decide = useAction(
+    async (action: 'refuse' | 'confirm') => {
+      const refuse = action === 'refuse'
+      const call = refuse ? buyerRefuseApplySettlementDocument : buyerConfirmApplySettlementDocument
+      const r = await ask(call(data.params), '操作失败', { duration: 3000 })
+      if (!r.ok) return false
+      platform.ui.toast({ title: refuse ? '拒绝成功' : '确认成功', icon: 'none', duration: 3000 })
+      timer.later(async () => {
+        if (refuse) {
+          await platform.nav.navigateBack()
+          return
+        }
+        await loadDocument()
+        decide.release()
+      }, 1000)
+      return true
+    },
+    { hold: true },
+  )
+
+  return {
+    data,
+    decide,
+    text,
+    goods: computed(() => data.doc.marketServicePreposeWarehouseSettlementDetailList ?? []),
+    received: computed(() => data.doc.marketServicePreposeWarehouseAlreadyPaidDetailList ?? []),
+    /** the document's total as the gateway fills it; the form sent it as `totalSettlementAmount` */
+    total: computed(() => text(data.doc.productTotalGoodsPayment ?? data.doc.totalSettlementAmount)),
+    remark: computed(() => text(data.doc.settlementDocumentRemake) || '暂无备注'),
+    hasFile: computed(() => text(data.doc.sellerSettlementDocumentFileId) !== ''),
+    offers: computed(() =>
+      data.doc.settlementDocumentFettle === undefined
+        ? []
+        : reviewOffers(data.doc.settlementDocumentFettle, cooperation.role.value),
+    ),
+
+    async onLoad(query: { cooperateId?: string; settlementDocumentId?: string }) {
+      const keys = settlementKeys(query)
+      if (!keys) {
+        data.invalid = true
+        return
+      }
+      data.params = keys
+      await Promise.all([cooperation.load(keys.cooperateId), loadDocument()])
+    },
+
+    preview: useAction(() => openByFileId(data.doc.sellerSettlementDocumentFileId)),
+  }
+})

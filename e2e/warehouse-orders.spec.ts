@@ -2,45 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { DEMO_ACCOUNT, signIn } from './helpers'
 
 // the seeded cooperation of dev/gateway/fixtures/warehouseOrders.mjs, in which the demo company buys
-const COOPERATION = {
-  id: 'coop-orders-1',
-  contractNo: 'QZC-2024-001',
-  cooperateFettle: '4',
-  sellerOrganizeKey: 'org-seller-demo',
-  sellerOrganizeName: '鄂尔多斯示范煤矿有限公司',
-  buyerOrganizeKey: 'org-demo-1',
-  buyerOrganizeName: '晋源煤业示范有限公司',
-  uploadTime: '2024-03-01 10:00:00',
-  uploadOrganizeKey: 'org-seller-demo',
-  completeOrganizeKey: 'org-demo-1',
-  applyCooperateFinishFettle: '0',
-}
-
-/**
- * The hall lists the seeded cooperation beside whatever the stand-in lists itself, and its record is
- * answered here too: the cooperation fixture answers the detail of its own cooperations only.
- */
-async function listSeededCooperation(page: Page) {
-  await page.route('**/preposeWarehouseMode/getMyCooperateDetail', (route) =>
-    route.request().postDataJSON()?.cooperateId === COOPERATION.id
-      ? route.fulfill({ json: { code: '200', msg: '操作成功', success: true, data: COOPERATION } })
-      : route.continue(),
-  )
-  await page.route('**/preposeWarehouseMode/queryMyCooperateList', async (route) => {
-    const answer = await route.fetch()
-    const body = answer.ok() ? await answer.json().catch(() => null) : null
-    const records = body?.code === '200' && Array.isArray(body.data?.records) ? body.data.records : []
-    const first = Number(route.request().postDataJSON()?.current ?? 1) === 1
-    await route.fulfill({
-      json: {
-        code: '200',
-        msg: '操作成功',
-        success: true,
-        data: { records: first ? [COOPERATION, ...records] : records },
-      },
-    })
-  })
-}
+const SELLER = '鄂尔多斯示范煤矿有限公司'
 
 /** Signs in as the company and opens the hub of the seeded cooperation. */
 async function openHub(page: Page) {
@@ -50,12 +12,12 @@ async function openHub(page: Page) {
     const body = await answer.json()
     await route.fulfill({ response: answer, json: { ...body, relationKey: 'org-demo-1', relationType: '2' } })
   })
-  await listSeededCooperation(page)
   await signIn(page)
   await page.getByText('交易中心', { exact: true }).click()
   await page.getByText('前置仓模式', { exact: true }).click()
   await page.getByRole('tab', { name: '合作企业' }).click()
-  const cooperation = page.locator('[data-test="cooperation-card"]').first()
+  await page.getByRole('radio', { name: '我收到的' }).click()
+  const cooperation = page.locator('[data-test="cooperation-card"]').filter({ hasText: SELLER })
   await expect(cooperation).toBeVisible()
   await cooperation.getByRole('button', { name: '采购/提货' }).click()
 }
@@ -159,12 +121,9 @@ test('the buyer applies for a purchase, pays its prepayment, opens its detail an
   await expect(page.getByText('提交成功')).toBeVisible()
 
   // the hub closes after the application; opened again, the purchase is listed
-  await expect(page.locator('[data-test="cooperation-card"]').first()).toBeVisible()
-  await page
-    .locator('[data-test="cooperation-card"]')
-    .first()
-    .getByRole('button', { name: '采购/提货' })
-    .click()
+  const cooperation = page.locator('[data-test="cooperation-card"]').filter({ hasText: SELLER })
+  await expect(cooperation).toBeVisible()
+  await cooperation.getByRole('button', { name: '采购/提货' }).click()
   await page.getByRole('tab', { name: '采购单' }).click()
   const purchase = page.locator('[data-test="purchase-card"]').first()
   await expect(purchase).toContainText('采购单 CG-E2E-1')

@@ -4,6 +4,8 @@ export interface PageOfRows<T> {
   records: T[]
   total?: number
   pages?: number
+  /** the page size the answer names, where it names one ('short' lists judge a page by it) */
+  size?: number
 }
 
 /**
@@ -85,7 +87,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     list.rows = (replace ? records : [...list.rows, ...records]) as typeof list.rows
     list.loaded = true
     let last: boolean
-    if (opts.end === 'short') last = records.length < opts.size
+    if (opts.end === 'short') last = records.length < (answer.size && answer.size > 0 ? answer.size : opts.size)
     else if (opts.end === 'pages') last = page >= (answer.pages ?? page)
     else last = records.length === 0
     // an empty page of an 'empty' list is not counted, so the next reach asks for it again

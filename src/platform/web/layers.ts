@@ -24,6 +24,7 @@ export interface ModalLayer {
   showCancel: boolean
   confirmText: string
   cancelText: string
+  confirmColor: string
   editable: boolean
   placeholderText: string
   /** the editable text as typed */
@@ -104,6 +105,7 @@ export function createLayers() {
         showCancel: opts.showCancel ?? true,
         confirmText: opts.confirmText ?? '确定',
         cancelText: opts.cancelText ?? '取消',
+        confirmColor: opts.confirmColor ?? '',
         editable,
         placeholderText: opts.placeholderText ?? '',
         text: editable ? (opts.content ?? '') : '',

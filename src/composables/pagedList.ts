@@ -87,7 +87,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     list.rows = (replace ? records : [...list.rows, ...records]) as typeof list.rows
     list.loaded = true
     let last: boolean
-    if (opts.end === 'short') last = records.length < (answer.size && answer.size > 0 ? answer.size : opts.size)
+    if (opts.end === 'short')
+      last = records.length < (answer.size && answer.size > 0 ? answer.size : opts.size)
     else if (opts.end === 'pages') last = page >= (answer.pages ?? page)
     else last = records.length === 0
     // an empty page of an 'empty' list is not counted, so the next reach asks for it again

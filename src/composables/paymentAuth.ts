@@ -5,7 +5,7 @@ import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask, type Reading } from '@/common/answer'
 import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
-import type { SettleAccount } from '@/api/types'
+import type { SettleAccount, SmsIdAnswer } from '@/api/types'
 import { createCountdown } from './countdown'
 
 export interface PaymentSecrets {
@@ -73,7 +73,8 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     if (countdown.running) return
     const r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer })
     if (!r.ok) return
-    form.smsId = r.data?.id === undefined || r.data?.id === null ? '' : String(r.data.id)
+    const got = r.data as SmsIdAnswer | null | undefined
+    form.smsId = got?.id === undefined || got?.id === null ? '' : String(got.id)
     countdown.start()
     platform.ui.toast(
       texts.codeSent ? { title: texts.codeSent, icon: 'none' } : { title: '验证码已发送', icon: 'success' },

@@ -92,7 +92,11 @@ describe('add-card page', () => {
     expect(t.toasts.at(-1)?.title).toBe('请输入验证码')
     page.auth.smsValidateCode = '1'
     await page.handleSubmit()
-    expect([t.toasts.at(-1)?.title, page.data.formData.bankAcctNo, page.auth.smsValidateCode]).toEqual(['卡号有误', '1', '1'])
+    expect([t.toasts.at(-1)?.title, page.data.formData.bankAcctNo, page.auth.smsValidateCode]).toEqual([
+      '卡号有误',
+      '1',
+      '1',
+    ])
     expect(page.handleSubmit.busy).toBe(false)
   })
 

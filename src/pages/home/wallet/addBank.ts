@@ -67,7 +67,10 @@ export default definePage(() => {
       ])
       if (!ok) return false
       platform.ui.showLoading({ title: '提交中', mask: true })
-      const r = await ask(updateBankAcctApi({ ...f, smsCode: auth.form.smsValidateCode, smsId: auth.form.smsId }), '新增失败')
+      const r = await ask(
+        updateBankAcctApi({ ...f, smsCode: auth.form.smsValidateCode, smsId: auth.form.smsId }),
+        '新增失败',
+      )
       platform.ui.hideLoading()
       if (!r.ok) return false
       data.added = true

@@ -39,7 +39,9 @@ export default definePage(() => {
   }
 
   const handleBankClick = useAction((card: BankAcct) =>
-    isBound(card) ? undefined : confirmed('是否绑定此银行卡？', () => bindingBankAcct(keyText(card.id)), '绑定成功'),
+    isBound(card)
+      ? undefined
+      : confirmed('是否绑定此银行卡？', () => bindingBankAcct(keyText(card.id)), '绑定成功'),
   )
   const removeBank = useAction((card: BankAcct) =>
     confirmed('是否删除此银行卡？', () => deleteBankAcctApi(keyText(card.id)), '删除成功'),
@@ -51,7 +53,8 @@ export default definePage(() => {
     removeBank,
     isBound,
     /** in a list only the tail of a number shows */
-    numberText: (card: BankAcct) => (keyText(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : ''),
+    numberText: (card: BankAcct) =>
+      keyText(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : '',
     onShow: () => list.reload(),
     onReachBottom: () => list.loadMore(),
     toAddbank: () => void platform.nav.navigateTo('/pages/home/wallet/addBank'),

@@ -29,7 +29,11 @@ describe('e-seal recharge', () => {
   it('the first package opens the pay page with its count and its price in two decimals', async () => {
     const pay = await openPay()
     expect(t.nav.stack().at(-1)).toBe('/pages/home/wallet/pay-Info')
-    expect([pay.data.signnum, pay.data.currentPrice, pay.data.availableAmount]).toEqual(['240', '360.00', '500.00'])
+    expect([pay.data.signnum, pay.data.currentPrice, pay.data.availableAmount]).toEqual([
+      '240',
+      '360.00',
+      '500.00',
+    ])
   })
 
   it('the last package has neither a former price nor a saving', async () => {

@@ -71,7 +71,10 @@ describe('transfer page', () => {
     const page = await open()
     await page.showCardSelector()
     expect(page.data.bankCards.map((c: { id: string }) => c.id)).toEqual(['c2', 'c3'])
-    expect(page.data.bankCards.map((c: { bankAcctNo: string }) => page.tail(c.bankAcctNo))).toEqual(['4444', '123'])
+    expect(page.data.bankCards.map((c: { bankAcctNo: string }) => page.tail(c.bankAcctNo))).toEqual([
+      '4444',
+      '123',
+    ])
     page.selectCard(page.data.bankCards[0], 0)
     expect([page.data.sheetShown, page.data.params.bankAcctId]).toEqual([false, 'c2'])
   })
@@ -80,7 +83,11 @@ describe('transfer page', () => {
     t.gateway.on(`POST ${CARDS}`, refusal('查询失败'))
     const page = await open()
     await page.showCardSelector()
-    expect([page.data.sheetShown, page.data.bankCards.length, t.toasts.at(-1)?.title]).toEqual([true, 0, '查询失败'])
+    expect([page.data.sheetShown, page.data.bankCards.length, t.toasts.at(-1)?.title]).toEqual([
+      true,
+      0,
+      '查询失败',
+    ])
   })
 
   it('sends the whole transfer, clears the secrets and goes back 1000 ms after "转账成功"', async () => {
@@ -97,7 +104,14 @@ describe('transfer page', () => {
     await page.handleTransfer()
     await page.handleTransfer()
     expect(t.sent(TRANSFER).map((r) => r.json)).toEqual([
-      { amount: '100.50', bankAcctId: 'c2', remark: '货款', password: '123456', smsId: 'sms-1', smsValidateCode: '8888' },
+      {
+        amount: '100.50',
+        bankAcctId: 'c2',
+        remark: '货款',
+        password: '123456',
+        smsId: 'sms-1',
+        smsValidateCode: '8888',
+      },
     ])
     expect(t.toasts.at(-1)?.title).toBe('转账成功')
     expect([page.auth.password, page.auth.smsValidateCode]).toEqual(['', ''])

@@ -68,7 +68,8 @@ export default definePage(() => {
       const r = await ask(queryBankAcctApi({}), '银行卡加载失败')
       data.cardsLoading = false
       // the card bound at the moment is never offered
-      if (r.ok) data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
+      if (r.ok)
+        data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
     },
     selectCard(card: BankAcct, index: number) {
       data.params.bankAcctId = keyText(card.id)
@@ -99,7 +100,11 @@ export default definePage(() => {
         }),
       )
       if (!ok) return
-      const r = await auth.pay(transferBank, { amount: p.amount.trim(), bankAcctId: p.bankAcctId, remark: p.remark }, '转账失败')
+      const r = await auth.pay(
+        transferBank,
+        { amount: p.amount.trim(), bankAcctId: p.bankAcctId, remark: p.remark },
+        '转账失败',
+      )
       if (!r?.ok) return
       data.done = true
       platform.ui.toast({ title: '转账成功', icon: 'none' })

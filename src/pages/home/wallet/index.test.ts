@@ -14,7 +14,16 @@ let t: TestPlatform
 signedInEachTest((fresh) => {
   t = fresh
   t.gateway.on(`POST ${SEALS}`, envelope({ sealCount: 12 }))
-  t.gateway.on(`POST ${ACCOUNT}`, envelope({ fullName: '甲公司', availableAmount: 0, freezeAmount: '10.5', totalAmount: 10.5, bankAcct: { bankAcctNo: '6222021234567890123' } }))
+  t.gateway.on(
+    `POST ${ACCOUNT}`,
+    envelope({
+      fullName: '甲公司',
+      availableAmount: 0,
+      freezeAmount: '10.5',
+      totalAmount: 10.5,
+      bankAcct: { bankAcctNo: '6222021234567890123' },
+    }),
+  )
 })
 
 async function open(status: object = DONE) {
@@ -52,19 +61,30 @@ describe('wallet page', () => {
 
   it.each([
     [{ ...DONE, nextStep: 'bindBankCard' }, '需要绑定银行卡', '/pages/home/wallet/addBank'],
-    [{ ...DONE, hasPaymentPassword: false, nextStep: 'setPaymentPassword' }, '需要设置支付密码', '/pages/home/userCenter/changecreatePsw'],
-    [{ ...DONE, hasBoundBankCard: false, nextStep: 'completed' }, '所有设置已完成', '/pages/home/wallet/index'],
+    [
+      { ...DONE, hasPaymentPassword: false, nextStep: 'setPaymentPassword' },
+      '需要设置支付密码',
+      '/pages/home/userCenter/changecreatePsw',
+    ],
+    [
+      { ...DONE, hasBoundBankCard: false, nextStep: 'completed' },
+      '所有设置已完成',
+      '/pages/home/wallet/index',
+    ],
     [{ ...DONE, nextStep: 'other' }, '请完成必要设置', '/pages/home/wallet/index'],
-  ])('an unfinished set-up %o prompts "%s"; 确认 opens its step (or only hides)', async (status, text, top) => {
-    const page = await open(status)
-    expect(page.data.showCustomModal).toBe(true)
-    expect(page.nextStepText()).toBe(text)
-    expect(t.sent(ACCOUNT)).toHaveLength(0)
-    await page.confirmModal()
-    await t.settle()
-    expect(page.data.showCustomModal).toBe(false)
-    expect(t.nav.top()).toBe(top)
-  })
+  ])(
+    'an unfinished set-up %o prompts "%s"; 确认 opens its step (or only hides)',
+    async (status, text, top) => {
+      const page = await open(status)
+      expect(page.data.showCustomModal).toBe(true)
+      expect(page.nextStepText()).toBe(text)
+      expect(t.sent(ACCOUNT)).toHaveLength(0)
+      await page.confirmModal()
+      await t.settle()
+      expect(page.data.showCustomModal).toBe(false)
+      expect(t.nav.top()).toBe(top)
+    },
+  )
 
   it('creates the account, then checks again 1000 ms later and prompts the next step', async () => {
     t.gateway.on(`POST ${CREATE}`, envelope(null))

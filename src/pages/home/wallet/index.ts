@@ -7,7 +7,12 @@ import { groupedCardNumber } from '@/common/bankCard'
 import { moneyText } from '@/common/money'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
-import { checkUserSetupStatusApi, createSettlementAccountApi, refreshaccountApi, sealQueryApi } from '@/api/wallet'
+import {
+  checkUserSetupStatusApi,
+  createSettlementAccountApi,
+  refreshaccountApi,
+  sealQueryApi,
+} from '@/api/wallet'
 import type { SettleAccount, SetupStatus } from '@/api/types'
 
 const ME_TAB = '/pages/home/index'
@@ -30,7 +35,10 @@ const STEP_PAGES: Record<string, string> = {
 }
 
 const isDone = (s: SetupStatus) =>
-  s.hasWallet === true && s.hasPaymentPassword === true && s.hasBoundBankCard === true && s.nextStep === 'completed'
+  s.hasWallet === true &&
+  s.hasPaymentPassword === true &&
+  s.hasBoundBankCard === true &&
+  s.nextStep === 'completed'
 
 /** A count: "---" when missing or zero. */
 const countText = (value: unknown): string =>
@@ -39,9 +47,14 @@ const countText = (value: unknown): string =>
 export default definePage(() => {
   const timer = usePageTimer()
   const data = reactive({
-    setupStatus: { hasWallet: false, hasPaymentPassword: false, hasBoundBankCard: false, nextStep: '' } as Required<
-      Pick<SetupStatus, 'hasWallet' | 'hasPaymentPassword' | 'hasBoundBankCard'>
-    > & { nextStep: string },
+    setupStatus: {
+      hasWallet: false,
+      hasPaymentPassword: false,
+      hasBoundBankCard: false,
+      nextStep: '',
+    } as Required<Pick<SetupStatus, 'hasWallet' | 'hasPaymentPassword' | 'hasBoundBankCard'>> & {
+      nextStep: string
+    },
     accountInfo: {} as SettleAccount,
     bankAcctNo: '',
     sealCount: '' as number | string,

@@ -80,7 +80,7 @@ describe('help centre', () => {
   ])('with related %o and batch %o the next batch comes from %o', (related, batch, from) => {
     const next = nextBatch(related.map(q), batch.map(q))
     expect(next).toHaveLength(3)
-    expect(next.every((r) => from.includes(r.id))).toBe(true)
+    expect(next.every((r) => from.includes(Number(r.id)))).toBe(true)
     expect(new Set(ids(next)).size).toBe(3)
   })
 })

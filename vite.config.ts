@@ -1,13 +1,26 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { entryPage } from './scripts/entry-page.mjs'
+import { iconFont } from './scripts/icon-font.mjs'
+import { pageFiles } from './scripts/page-files.mjs'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+// every start opens the sign-in page
+const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in', root })
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // no component of the app or of Vant uses the options API
+  plugins: [vue({ features: { optionsAPI: false } }), iconFont({ root }), pageFiles({ root }), signIn.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // pages come through import.meta.glob in src/app/registry.ts, so each is a lazy chunk of its own
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1024 },
+  // pages come through import.meta.glob in src/app/pageLoaders.ts, so each is a lazy chunk of its own
+  build: {
+    outDir: 'dist',
+    // a browser without modulepreload fetches those modules when they are imported, as before
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [signIn.group] } } },
+  },
   // `npm run dev` reaches the stand-in gateway started beside it, for its answers and its pictures
   server: { proxy: { '/api': 'http://127.0.0.1:4173', '/oss': 'http://127.0.0.1:4173' } },
   test: {

@@ -105,7 +105,8 @@ test('the account pages a company opens from the me tab show their records', asy
 
   // the address book: a new entry through the region picker appears in the list
   await page.getByRole('button', { name: '地址管理' }).click()
-  await expect(page.locator('[data-test="address-card"]')).toHaveCount(1)
+  // the stand-in's book holds the sample entries of the market pages too
+  await expect(page.locator('[data-test="address-card"]')).toHaveCount(3)
   await page.getByRole('button', { name: '添加地址' }).click()
   await page.getByPlaceholder('请输入').first().fill('张三')
   await page.locator('[data-test="region-row"]').click()
@@ -115,7 +116,7 @@ test('the account pages a company opens from the me tab show their records', asy
   await expect(page.locator('[data-test="region-row"] input')).toHaveValue('北京市/北京市/西城区')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
-  await expect(page.locator('[data-test="address-card"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="address-card"]')).toHaveCount(4)
   await expect(page.locator('[data-test="address-card"]').first()).toContainText('北京市北京市西城区')
   await shot('addresses')
   await page.goBack()

@@ -2,7 +2,7 @@
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, any>
+  const component: DefineComponent<object, object, unknown>
   export default component
 }
 
@@ -16,4 +16,10 @@ interface ImportMetaEnv {
 
 interface ImportMeta {
   readonly env: ImportMetaEnv
+}
+
+/** The page files under src/pages/, as "/src/pages/a/b.ts" (scripts/page-files.mjs). */
+declare module 'virtual:page-files' {
+  export const models: string[]
+  export const views: string[]
 }

@@ -14,10 +14,13 @@
 // 200), anything else is the JSON body itself. `method` '*' (or none) answers any method. When several
 // rows match, the one with fewer `:name` segments wins, then the earlier file (by name) and row.
 // Unmatched: 404 { code: '404', msg }; a fixture that throws: 500 { code: '500', msg }.
+// The built app is served as a production server would: compressed (brotli or gzip, as the browser
+// accepts), the hashed assets cached for a year, index.html checked on every load.
 import { createServer } from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const MAX_BODY = 64 * 1024 * 1024
@@ -195,6 +198,7 @@ function send(res, status, body, headers = {}) {
     payload = JSON.stringify(body)
     lower['content-type'] ??= 'application/json; charset=utf-8'
   }
+  lower['content-length'] ??= String(Buffer.byteLength(payload))
   res.writeHead(status, lower)
   res.end(payload)
 }
@@ -226,21 +230,75 @@ async function answerApi(rows, state, req, res, url, path) {
   return send(res, 200, result)
 }
 
-async function serveStatic(dist, res, pathname) {
+// Vite names the built assets by their content ("index-Bx3k9_aZ.js"): such a file never changes
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/
+const MIN_COMPRESS = 1024
+/** compressed copies of the static files, by path, encoding and modification time */
+const packed = new Map()
+
+/** The encoding to answer in: brotli, else gzip, else none, as the request accepts. */
+export function chooseEncoding(accept = '') {
+  const offered = new Map(
+    String(accept)
+      .split(',')
+      .map((part) => {
+        const [name, ...params] = part.trim().toLowerCase().split(';')
+        const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find((v) => v !== undefined)
+        return [name.trim(), q === undefined ? 1 : Number(q)]
+      }),
+  )
+  const accepts = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (accepts('br')) return 'br'
+  if (accepts('gzip')) return 'gzip'
+  return undefined
+}
+
+function compress(key, content, encoding) {
+  let copy = packed.get(key)
+  if (!copy) {
+    copy =
+      encoding === 'br'
+        ? brotliCompressSync(content, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          })
+        : gzipSync(content, { level: 9 })
+    packed.set(key, copy)
+  }
+  return copy
+}
+
+/** The cache rule of a static file: hashed assets for a year, everything else checked each time. */
+export const cacheControl = (pathname) =>
+  HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
+
+async function serveStatic(dist, req, res, pathname) {
   const relative = decode(pathname === '/' ? '/index.html' : pathname)
   const file = resolve(dist, '.' + relative)
   if (file !== dist && !file.startsWith(dist + sep)) return send(res, 403, 'forbidden')
+  let target
+  let info
   try {
-    const info = await stat(file)
-    const target = info.isDirectory() ? join(file, 'index.html') : file
-    const content = await readFile(target)
-    const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
-    // index.html changes with every build; the hashed assets never do
-    const cache = target.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'
-    return send(res, 200, content, { 'content-type': type, 'cache-control': cache })
+    info = await stat(file)
+    target = info.isDirectory() ? join(file, 'index.html') : file
+    if (info.isDirectory()) info = await stat(target)
   } catch {
     return send(res, 404, 'not found')
   }
+  const content = await readFile(target)
+  const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
+  // index.html changes with every build; the hashed assets never do
+  const headers = { 'content-type': type, 'cache-control': cacheControl(relative), vary: 'Accept-Encoding' }
+  const encoding =
+    COMPRESSIBLE.test(type) &&
+    content.length >= MIN_COMPRESS &&
+    chooseEncoding(req.headers['accept-encoding'])
+  if (!encoding) return send(res, 200, content, headers)
+  const body = compress(`${target}\0${encoding}\0${info.mtimeMs}`, content, encoding)
+  return send(res, 200, body, { ...headers, 'content-encoding': encoding })
 }
 
 /** Starts the gateway; resolves with the server and its address once it listens. */
@@ -257,7 +315,9 @@ export async function startGateway({
     const url = new URL(req.url ?? '/', 'http://gateway.local')
     const path = gatewayPath(url.pathname)
     const work =
-      path === undefined ? serveStatic(root, res, url.pathname) : answerApi(rows, state, req, res, url, path)
+      path === undefined
+        ? serveStatic(root, req, res, url.pathname)
+        : answerApi(rows, state, req, res, url, path)
     work.catch((error) => {
       if (!res.headersSent) send(res, 500, { code: '500', msg: String(error?.message ?? error) })
       else res.end()
@@ -276,18 +336,51 @@ function portFromArgs(argv) {
   const i = argv.indexOf('--port')
   const text = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--port='))?.slice(7)
   const port = Number(text ?? process.env.PORT ?? 4173)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${text}`)
-  return port
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : undefined
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Whether nothing listens on a port of the host (tried by listening on it for a moment). */
+function isFree(port, host) {
+  return new Promise((resolveFree) => {
+    const probe = createServer()
+    probe.once('error', () => resolveFree(false))
+    probe.listen(port, host, () => probe.close(() => resolveFree(true)))
+  })
+}
+
+/** The next port above a taken one that is free, for the message. */
+export async function freePortAfter(port, host) {
+  for (let next = port + 1; next <= Math.min(port + 50, 65535); next++)
+    if (await isFree(next, host)) return next
+  return 0
+}
+
+async function main() {
   const dist = resolve(here, '../../dist')
   const host = process.env.HOST ?? '127.0.0.1'
-  const { url, routes } = await startGateway({ port: portFromArgs(process.argv.slice(2)), host, dist })
+  const port = portFromArgs(process.argv.slice(2))
+  if (port === undefined) {
+    console.error('the port must be a number from 0 to 65535: npm start -- --port 4173')
+    return 1
+  }
+  let started
+  try {
+    started = await startGateway({ port, host, dist })
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error
+    console.error(`port ${port} is taken: npm start -- --port ${await freePortAfter(port, host)}`)
+    return 1
+  }
   try {
     await stat(join(dist, 'index.html'))
   } catch {
     console.warn('dist/index.html is missing: run `npm run build` first')
   }
-  console.log(`Stand-in gateway (${routes} fixture routes) serving the app at ${url}`)
+  console.log(`Stand-in gateway (${started.routes} fixture routes) serving the app at ${started.url}`)
+  return 0
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const code = await main()
+  if (code) process.exit(code)
 }

@@ -2,7 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { gatewayPath, startGateway } from './server.mjs'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { request } from 'node:http'
+import { cacheControl, chooseEncoding, gatewayPath, startGateway } from './server.mjs'
 
 const FIXTURE_A = `
 export default [
@@ -19,6 +21,9 @@ export default [
   { path: '/zavro-any/thing', answer: (req) => ({ body: { method: req.method } }) },
 ]`
 
+const BIG_SCRIPT =
+  'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',') + ']\n'
+
 let root: string
 let base: string
 let close: () => void
@@ -32,6 +37,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(root, 'dist', 'assets', 'main.js'), 'console.log(1)')
   writeFileSync(join(root, 'dist', 'assets', 'icon.png'), Buffer.from([137, 80, 78, 71]))
+  writeFileSync(join(root, 'dist', 'assets', 'index-Bx3k9_aZ.js'), BIG_SCRIPT)
   const g = await startGateway({ port: 0, fixtures: join(root, 'fixtures'), dist: join(root, 'dist') })
   base = g.url.replace(/\/$/, '')
   close = () => g.server.close()
@@ -67,6 +73,73 @@ describe('static files', () => {
     const res = await fetch(base + path)
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain(type)
+  })
+})
+
+/** a raw GET (fetch would decode the body and hide the encoding) */
+function rawGet(path: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (done, fail) => {
+      const req = request(
+        base + path,
+        { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk) => chunks.push(chunk))
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+        },
+      )
+      req.on('error', fail)
+      req.end()
+    },
+  )
+}
+
+describe('static files as a production server serves them', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('compresses a script for %j with %s', async (accept, encoding, unpack) => {
+    const { headers, body } = await rawGet('/assets/index-Bx3k9_aZ.js', accept)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(body.length).toBeLessThan(BIG_SCRIPT.length / 2)
+    expect(unpack(body).toString()).toBe(BIG_SCRIPT)
+  })
+
+  it.each([
+    ['no encoding accepted', '/assets/index-Bx3k9_aZ.js', undefined],
+    ['a picture', '/assets/icon.png', 'br, gzip'],
+    ['a file too small to gain', '/assets/main.js', 'br, gzip'],
+  ])('sends %s as it is', async (_what, path, accept) => {
+    const { headers } = await rawGet(path, accept)
+    expect(headers['content-encoding']).toBeUndefined()
+  })
+
+  it.each([
+    ['/assets/index-Bx3k9_aZ.js', 'public, max-age=31536000, immutable'],
+    ['/assets/sign-in-BuqXjZ-j.css', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/assets/main.js', 'no-cache'],
+  ])('caches %s as %s', (path, rule) => {
+    expect(cacheControl(path === '/' ? '/index.html' : path)).toBe(rule)
+  })
+
+  it('answers index.html with its cache rule', async () => {
+    const { headers } = await rawGet('/', 'gzip')
+    expect(headers['cache-control']).toBe('no-cache')
+  })
+
+  it.each([
+    ['', undefined],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['deflate, gzip;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+  ])('chooses the encoding for %j: %s', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected)
   })
 })
 

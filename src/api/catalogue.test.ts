@@ -3,6 +3,7 @@ import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/pla
 import { headerValue } from '@/platform/encode'
 import { config } from '@/common/config'
 import { signInForTest } from '@/common/testing/session'
+import { publicFun } from '@/common/session'
 import type { Endpoint } from './factory'
 import * as general from './general'
 import * as registerCertify from './registerCertify'
@@ -574,6 +575,64 @@ describe('the caching personal-detail wrappers', () => {
     expect(await general.personalDetailApi(false, 7)).toEqual({})
     expect(t.toasts).toEqual([{ title: '查询失败', icon: 'none', duration: 5000 }])
     expect(stored()).toEqual({ personalName: '甲' })
+  })
+
+  /** a personal-detail answer that waits until the test lets it go */
+  function heldAnswer(key: string, record: object) {
+    let release!: () => void
+    t.gateway.on(key, () => new Promise((resolve) => (release = () => resolve(envelope(record)))))
+    return () => release()
+  }
+
+  it('an answer that comes after sign-out is not kept for the next account', async () => {
+    const release = heldAnswer(DETAIL, { personalName: '甲' })
+    const call = general.personalDetailApi(false, 7)
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1))
+    const settings = await t.open('/pages/home/userCenter/setting')
+    settings.logout()
+    signInForTest(t, { access_token: 'b', refresh_token: 'rb', account_id: 8, relationKey: '8' })
+    release()
+    await call
+    expect(t.store.has('personalDetailData')).toBe(false)
+
+    t.gateway.on('GET /zavro-user/personal/detail/8', envelope({ personalName: '乙' }))
+    expect(await general.personalDetailApi(true, 8)).toEqual({ personalName: '乙' })
+  })
+
+  it('a "401" answer of any call clears it', async () => {
+    t.store.set('personalDetailData', { personalName: '甲' })
+    t.gateway.on('GET /zavro-user/personal/current', refusal('', '401'))
+    await general.personalCurrentApi(false)
+    expect(t.store.has('personalDetailData')).toBe(false)
+  })
+
+  it('a switch of subject drops it, and an answer begun before the switch is not kept', async () => {
+    t.store.set('personalDetailData', { personalName: '甲', organizes: [] })
+    const release = heldAnswer('GET /zavro-user/personal/current', { personalName: '甲', organizes: [] })
+    const before = general.personalCurrentApi(false)
+    t.gateway.on('POST /zavro-auth/oauth/token', {
+      statusCode: 200,
+      data: {
+        access_token: 'n',
+        refresh_token: 'rn',
+        expires_in: 7200,
+        account_id: 7,
+        relationKey: 'org9',
+        relationType: '2',
+      },
+    })
+    await publicFun.requestRef(true)
+    expect(t.store.has('personalDetailData')).toBe(false)
+    release()
+    await before
+    expect(t.store.has('personalDetailData')).toBe(false)
+
+    t.gateway.on(
+      'GET /zavro-user/personal/current',
+      envelope({ personalName: '甲', organizes: [{ key: 'org9' }] }),
+    )
+    await general.personalCurrentApi(false)
+    expect(t.store.get('personalDetailData')).toEqual({ personalName: '甲', organizes: [{ key: 'org9' }] })
   })
 
   it.each([

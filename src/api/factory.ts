@@ -51,9 +51,9 @@ export type KeyWrapper<K, P> = Wrapper<[key: K, options?: RequestOptions | null]
 export type PlainWrapper<P> = Wrapper<[], P>
 
 /** The request record a wrapper takes, for pages that build it apart: `RequestOf<typeof addQuote>`. */
-export type RequestOf<W> = W extends (first?: infer R, ...rest: any[]) => unknown ? NonNullable<R> : never
+export type RequestOf<W> = W extends (first?: infer R, ...rest: never[]) => unknown ? NonNullable<R> : never
 /** The envelope payload a wrapper answers with: `PayloadOf<typeof getMarketPlan>`. */
-export type PayloadOf<W> = W extends (...args: any[]) => Promise<infer A>
+export type PayloadOf<W> = W extends (...args: never[]) => Promise<infer A>
   ? A extends { data: { data: infer P } }
     ? P
     : A extends { data: infer B }
@@ -87,19 +87,19 @@ function dataFor(kind: BodyKind, arg: unknown): unknown {
 }
 
 /** Hands one call to the client verb; a query verb takes its data as the query parameters. */
-export function send(
+export function send<P = Unread>(
   verb: Verb,
   path: string,
   data: unknown,
   options: RequestOptions,
-): Promise<ClientResponse> {
+): Promise<ClientResponse<P>> {
   if (verb === 'getQuery' || verb === 'postQuery')
-    return http[verb](path, data as Body | null | undefined, options)
-  return http[verb](path, data, options)
+    return http[verb]<P>(path, data as Body | null | undefined, options)
+  return http[verb]<P>(path, data, options)
 }
 
 /** Gives a hand-written wrapper its row, so it is checked with the rest of the catalogue. */
-export function withEndpoint<F extends (...args: any[]) => unknown>(
+export function withEndpoint<F extends (...args: never[]) => unknown>(
   fn: F,
   endpoint: Endpoint,
 ): F & { endpoint: Endpoint } {
@@ -130,7 +130,8 @@ interface RowFactory {
 const rowFactory =
   (verb: Verb): RowFactory =>
   (path: string, data: DataKind, options: OptionsKind) =>
-    wrapper(verb, path, data, options) as any
+    // the overloads only narrow the one call signature the row makes
+    wrapper(verb, path, data, options) as unknown as ReturnType<RowFactory>
 
 /** Rows: `name = post<Request, Payload>(path, dataKind, optionsKind)`. */
 export const get = rowFactory('get')

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import type { ClientResponse, RequestOptions } from '@/common/http'
 import { STORAGE_KEYS } from '@/common/session'
+import { currentActor } from '@/common/sessionStore'
 import { isRecord } from '@/common/guards'
 import { get, getQuery, optionsFor, pathValue, post, postQuery, send, withEndpoint } from './factory'
 import type {
@@ -317,6 +318,7 @@ export const createAndCertifyApi = withEndpoint(
 async function cachedPersonal(useCache: boolean, path: string): Promise<PersonalDetail> {
   const stored = platform.storage.get(STORAGE_KEYS.personalDetailData)
   if (useCache && isRecord(stored)) return stored
+  const actor = currentActor()
   let res: ClientResponse<PersonalDetail>
   try {
     res = await send('get', path, undefined, optionsFor('fresh', null))
@@ -325,7 +327,8 @@ async function cachedPersonal(useCache: boolean, path: string): Promise<Personal
   }
   const body = res.data
   if (body?.code === '200') {
-    platform.storage.set(STORAGE_KEYS.personalDetailData, body.data)
+    // an answer that comes after a sign-out or a switch of subject is not cached for the next one
+    if (currentActor() === actor) platform.storage.set(STORAGE_KEYS.personalDetailData, body.data)
     return isRecord(body.data) ? body.data : {}
   }
   const msg = body?.msg

@@ -144,13 +144,15 @@ describe('app shell', () => {
     const answer = web.ui.modal({ title: '提示', editable: true, placeholderText: '请输入拒绝原因' })
     await settle()
     expect(wrapper.find('.layer-toast').text()).toBe('操作成功')
+    // the dialog loads with the first modal
+    await vi.waitFor(() => expect(wrapper.find('.layer-modal input').exists()).toBe(true))
     const input = wrapper.find('.layer-modal input')
     expect(input.attributes('placeholder')).toBe('请输入拒绝原因')
     await input.setValue('价格不符')
-    await wrapper.find('.layer-modal__button--confirm').trigger('click')
+    await wrapper.find('.layer-modal .van-dialog__confirm').trigger('click')
     expect(await answer).toEqual({ confirm: true, cancel: false, content: '价格不符' })
     await settle()
-    expect(wrapper.find('.layer-modal').exists()).toBe(false)
+    expect((wrapper.find('.layer-modal').element as HTMLElement).style.display).toBe('none')
   })
 
   it.each([
@@ -160,6 +162,8 @@ describe('app shell', () => {
     const { web, settle } = await shell()
     const answer = web.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
     await settle()
+    // the sheet's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-action-sheet')).not.toBeNull())
     const button = [...document.body.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')].find(
       (b) => b.textContent?.trim() === label,
     )
@@ -169,17 +173,35 @@ describe('app shell', () => {
     expect(web.shell.layers.state.sheet).toBeNull()
   })
 
+  it('draws the picture viewer on first use', async () => {
+    const { web, settle } = await shell()
+    expect(document.body.querySelector('.van-image-preview')).toBeNull()
+    web.files.previewImage({
+      urls: ['http://gateway.test/oss/a.png', 'http://gateway.test/oss/b.png'],
+      current: 1,
+    })
+    await settle()
+    // the viewer's code loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
+    expect(document.body.querySelectorAll('.van-image-preview__image')).toHaveLength(2)
+    web.shell.layers.closePreview()
+    await settle()
+    expect(web.shell.layers.state.preview).toBeNull()
+  })
+
   it('shows queued modals one at a time, in order', async () => {
     const { web, wrapper, settle } = await shell()
     const first = web.ui.modal({ title: '提示', content: '第一个' })
     const second = web.ui.modal({ content: '第二个', showCancel: false, confirmText: '知道了' })
     await settle()
     expect(wrapper.findAll('.layer-modal')).toHaveLength(1)
-    await wrapper.find('.layer-modal__button').trigger('click')
+    expect(wrapper.find('.layer-modal .van-dialog__message').text()).toBe('第一个')
+    await wrapper.find('.layer-modal .van-dialog__cancel').trigger('click')
     expect(await first).toEqual({ confirm: false, cancel: true, content: undefined })
     await settle()
-    expect(wrapper.find('.layer-modal__content').text()).toBe('第二个')
-    await wrapper.find('.layer-modal__button').trigger('click')
+    expect(wrapper.find('.layer-modal .van-dialog__message').text()).toBe('第二个')
+    expect(wrapper.find('.layer-modal .van-dialog__cancel').exists()).toBe(false)
+    await wrapper.find('.layer-modal .van-dialog__confirm').trigger('click')
     expect((await second).confirm).toBe(true)
   })
 
@@ -203,5 +225,94 @@ describe('app shell', () => {
     await scrollTo(100)
     await scrollTo(400)
     expect(reach).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('dialog layers and the phone back', () => {
+  let root: ReturnType<typeof mount>
+  const messages = () =>
+    root
+      .findAll('.layer-modal')
+      .map((w) => w.element as HTMLElement)
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.querySelector('.van-dialog__message')?.textContent)
+
+  async function onAPage() {
+    const s = await shell()
+    root = s.wrapper
+    await s.web.nav.switchTab('/pages/index/index')
+    await s.web.nav.navigateTo('/pages/index/news/more_news')
+    await s.settle()
+    return s
+  }
+
+  it('closes the modal on show as a cancel, then the one waiting, then the page', async () => {
+    const { web, settle, shown } = await onAPage()
+    const first = web.ui.modal({ content: '第一个' })
+    const second = web.ui.modal({ content: '第二个' })
+    await settle()
+    expect(messages()).toEqual(['第一个'])
+    expect(await web.shell.navigator.systemBack()).toBe('dismissed')
+    expect(await first).toEqual({ confirm: false, cancel: true, content: undefined })
+    await settle()
+    expect(messages()).toEqual(['第二个'])
+    expect(await web.shell.navigator.systemBack()).toBe('dismissed')
+    expect((await second).cancel).toBe(true)
+    expect(shown()).toEqual(['/pages/index/news/more_news'])
+    expect(await web.shell.navigator.systemBack()).toBe('back')
+    await settle()
+    expect(shown()).toEqual(['/pages/index/index'])
+  })
+
+  it('a page that closes cancels its modals, the one on show and those waiting; others stay', async () => {
+    const { web, settle } = await onAPage()
+    const mine = [web.ui.modal({ content: '一' }), web.ui.modal({ content: '二' })]
+    await web.nav.navigateBack()
+    const later = web.ui.modal({ content: '首页的' })
+    await settle()
+    expect(await Promise.all(mine)).toEqual([
+      { confirm: false, cancel: true, content: undefined },
+      { confirm: false, cancel: true, content: undefined },
+    ])
+    expect(messages()).toEqual(['首页的'])
+    await web.nav.navigateTo('/pages/index/news/more_news')
+    await settle()
+    // the home tab lives on beneath: its dialog stays, and the back closes it before the page
+    expect(messages()).toEqual(['首页的'])
+    expect(await web.shell.navigator.systemBack()).toBe('dismissed')
+    expect((await later).cancel).toBe(true)
+  })
+
+  it('closes an action sheet and a picture preview and keeps the page', async () => {
+    const { web, settle, shown } = await onAPage()
+    const sheet = web.media.actionSheet({ title: '选择上传类型', itemList: ['图片', '视频'] })
+    await settle()
+    expect(await web.shell.navigator.systemBack()).toBe('dismissed')
+    expect(await sheet).toBeNull()
+    // the file facility loads on first use, so the preview opens a moment later
+    web.files.previewImage({ urls: ['https://a.test/1.png'] })
+    await vi.waitFor(() => expect(web.shell.layers.state.preview).not.toBeNull())
+    expect(await web.shell.navigator.systemBack()).toBe('dismissed')
+    expect(web.shell.layers.state.preview).toBeNull()
+    await settle()
+    expect(shown()).toEqual(['/pages/index/news/more_news'])
+  })
+
+  it('draws the toast and the loading box apart: hiding the loading box leaves the toast, which outlives a relaunch', async () => {
+    const { web, wrapper, settle } = await shell()
+    web.ui.showLoading({ title: '加载中', mask: true })
+    web.ui.toast({ title: '已保存', icon: 'success' })
+    await settle()
+    const box = (name: string) => wrapper.find(`.${name}`)
+    expect(box('layer-loading').text()).toBe('加载中')
+    expect(box('layer-toast').text()).toBe('已保存')
+    expect(box('layer-toast').classes()).toContain('layer-toast--low')
+    web.ui.hideLoading()
+    await web.nav.reLaunch('/pages/login/index')
+    await settle()
+    expect((box('layer-loading').element as HTMLElement).style.display).toBe('none')
+    expect((box('layer-toast').element as HTMLElement).style.display).not.toBe('none')
+    expect(box('layer-toast').text()).toBe('已保存')
+    expect(box('layer-toast').classes()).not.toContain('layer-toast--low')
   })
 })

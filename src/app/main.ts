@@ -18,7 +18,11 @@ const rootApp: AppHooks = {
 
 const tabIcons = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('../static/tabbar/*.png', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob<string>('../static/tabbar/*.png', {
+      eager: true,
+      query: '?no-inline',
+      import: 'default',
+    }),
   ).map(([file, url]) => [file.split('/').pop()!, url]),
 )
 

@@ -1,20 +1,20 @@
 // The page table: every route of the app, its title bar and its place in the tab bar.
 import type { BarLook, RouteDef, TabItem } from '@/platform/types'
+import { config } from '@/common/config'
 
 export const APP_NAME = '衡澜数智'
 /** the version the version check reports as installed */
 export const APP_VERSION = '2.2.1'
 export const APP_VERSION_CODE = 221
 export const ENTRY_PAGE = '/pages/login/index'
-/** ms; bounds every request, upload and download */
-export const NETWORK_TIMEOUT = 60000
 
 /** What the platform is told of the app besides its pages. */
 export const APP_SETTINGS = {
   appName: APP_NAME,
   appVersion: APP_VERSION,
   appVersionCode: APP_VERSION_CODE,
-  timeout: NETWORK_TIMEOUT,
+  /** ms; the one bound of every request, upload and download */
+  timeout: config.timeout,
 } as const
 
 /** Window defaults for pages that set nothing of their own. */

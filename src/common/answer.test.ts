@@ -39,6 +39,21 @@ describe('readAnswer', () => {
     expect(readAnswer({ statusCode: 200, data: { code: '200' } }, '', { strict: true }).ok).toBe(true)
   })
 
+  it.each([
+    [{ code: '200', success: true }, true],
+    [{ code: '200', success: false }, false],
+    [{ code: '500', success: true }, true],
+    [{ code: '200' }, false],
+  ])('goes by the success flag when asked to: %j', (body, ok) => {
+    expect(readAnswer({ statusCode: 200, data: body }, '', { bySuccess: true }).ok).toBe(ok)
+  })
+
+  it('toasts a failure for the duration given', async () => {
+    const t = installTestPlatform()
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '忙' } }), '', { duration: 3000 })
+    expect(t.toasts).toEqual([{ title: '忙', icon: 'none', duration: 3000 }])
+  })
+
   it('tells an answer from none', () => {
     expect(readAnswer({ statusCode: 502, data: '' }, 'f').answered).toBe(true)
     expect(readAnswer({ errMsg: 'fail' }, 'f').answered).toBe(false)

@@ -20,6 +20,8 @@ export interface Reading<T> {
 export interface ReadOptions {
   /** only the text "200" counts as success (some calls are stricter than the gateway's usual rule) */
   strict?: boolean
+  /** the envelope's `success` true decides instead of its code (calls whose rule reads that flag) */
+  bySuccess?: boolean
   /** what to say when nothing answered, where a page has its own text for it (default NO_ANSWER) */
   noAnswer?: string
 }
@@ -47,7 +49,8 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
     return { ok: false, data: undefined, msg: opts.noAnswer ?? NO_ANSWER, code: undefined, answered: false }
   const body = isRecord(res) && isRecord(res.data) ? res.data : null
   const code = body?.code
-  const ok = status >= 200 && status < 300 && isSuccessCode(code, opts.strict)
+  const accepted = opts.bySuccess ? body?.success === true : isSuccessCode(code, opts.strict)
+  const ok = status >= 200 && status < 300 && accepted
   const msg = text(body?.msg) || text(body?.message) || fallback
   return { ok, data: body ? (body.data as T) : undefined, msg, code, answered: true }
 }

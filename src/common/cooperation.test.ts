@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   actsAsSeller,
   canReapply,
+  endControls,
+  stateControls,
   cooperateLabel,
   cooperationRole,
   freezeLabel,
@@ -76,5 +78,67 @@ describe('cooperation states', () => {
     expect(otherParty(RECORD, '0')).toEqual({ key: '22', name: '买方' })
     expect(otherParty(RECORD, '1')).toEqual({ key: '11', name: '卖方' })
     expect(otherParty({}, '0')).toEqual({ key: '', name: '---' })
+  })
+})
+
+describe('what the cooperation detail offers', () => {
+  const texts = (controls: { text: string; action?: string }[]) =>
+    controls.map((c) => (c.action ? c.text : `(${c.text})`))
+
+  it.each<[string, string, 'seller' | 'buyer' | 'none', string[]]>([
+    ['0', '0', 'seller', ['已提交/取消合作申请']],
+    ['0', '0', 'none', ['已提交/取消合作申请']],
+    ['0', '0', 'buyer', ['拒绝', '同意']],
+    ['1', '0', 'seller', ['已取消/重新提交申请']],
+    ['1', '0', 'buyer', ['(对方已取消申请)']],
+    ['2', '0', 'seller', ['(已确认)']],
+    ['2', '0', 'buyer', ['(已确认)']],
+    ['3', '0', 'seller', ['对方已拒绝/重新提交申请']],
+    ['3', '0', 'buyer', ['(已拒绝申请)']],
+    ['4', '0', 'seller', ['结束合作']],
+    ['4', '0', 'buyer', []],
+    ['4', '1', 'seller', ['取消结束合作']],
+    ['4', '1', 'buyer', ['取消结束合作', '确认结束合作']],
+    ['5', '2', 'buyer', ['(已结束合作)']],
+    ['9', '0', 'seller', []],
+  ])('state %s, finish %s, %s: %j', (cooperateFettle, applyCooperateFinishFettle, role, offered) => {
+    expect(texts(stateControls({ cooperateFettle, applyCooperateFinishFettle }, role))).toEqual(offered)
+  })
+
+  it.each<[string | number | undefined, string, string, 'seller' | 'buyer', string[]]>([
+    ['10.00', '0', '1', 'seller', ['去支付']],
+    [10, '1', '1', 'seller', ['(已支付)', '去解冻']],
+    ['10', '1', '2', 'seller', ['(已支付)', '(已解冻)']],
+    ['0', '0', '1', 'seller', ['去解冻']],
+    [0, '0', '2', 'seller', ['(已解冻)']],
+    ['0.00', '1', '1', 'seller', []],
+    [undefined, '0', '1', 'seller', ['去解冻']],
+  ])(
+    'charge %j, charge state %s, deposit %s for the %s: %j',
+    (serviceCharge, charge, freeze, role, offered) => {
+      const fields =
+        role === 'seller'
+          ? {
+              sellerServiceChargeFettle: charge,
+              sellerFreezeFettle: freeze,
+              buyerServiceChargeFettle: '0',
+              buyerFreezeFettle: '0',
+            }
+          : { buyerServiceChargeFettle: charge, buyerFreezeFettle: freeze }
+      const record = { cooperateFettle: '5', applyCooperateFinishFettle: '2', serviceCharge, ...fields }
+      expect(texts(endControls(record, role))).toEqual(offered)
+    },
+  )
+
+  it('uses the buyer flags for the buyer and offers nothing before the end', () => {
+    const record = {
+      cooperateFettle: '5',
+      applyCooperateFinishFettle: '2',
+      serviceCharge: '5',
+      sellerServiceChargeFettle: '1',
+      buyerServiceChargeFettle: '0',
+    }
+    expect(texts(endControls(record, 'buyer'))).toEqual(['去支付'])
+    expect(endControls({ ...record, applyCooperateFinishFettle: '1' }, 'buyer')).toEqual([])
   })
 })

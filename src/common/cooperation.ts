@@ -1,9 +1,14 @@
 // A warehouse cooperation between a seller (who applied) and a buyer (applied to): the roles and
 // every state code of the record, in one place for all the cooperation pages. Codes come as short
 // texts or numbers; "0" and 0 are one state. Keys are compared as text.
+import Big from 'big.js'
+import { money } from './money'
 import type { CooperateData } from '@/api/types/warehouse'
 
 export type CooperationRole = 'seller' | 'buyer' | 'none'
+
+/** The warehouse hall, opened anew after an application, a re-application and a finished signing. */
+export const WAREHOUSE_HALL = '/pages/index/erengyData/tradMarket/beforeWarehouse'
 
 const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const sameKey = (a: unknown, b: unknown) => code(a) !== '' && code(a) === code(b)
@@ -92,4 +97,71 @@ export function otherParty(
   const key = code(applied ? record.buyerOrganizeKey : record.sellerOrganizeKey)
   const name = (applied ? record.buyerOrganizeName : record.sellerOrganizeName) ?? ''
   return { key, name: name === '' ? '---' : String(name) }
+}
+
+// ---------------------------------------------------------------- what the detail page offers
+
+export type CooperationAction =
+  | 'cancel'
+  | 'refuse'
+  | 'confirm'
+  | 'reapply'
+  | 'applyFinish'
+  | 'cancelFinish'
+  | 'confirmFinish'
+  | 'pay'
+  | 'release'
+
+export interface CooperationControl {
+  text: string
+  /** none for a grey label */
+  action?: CooperationAction
+}
+
+const control = (text: string, action?: CooperationAction): CooperationControl =>
+  action ? { text, action } : { text }
+
+/** The state controls of the detail page, by state, finish state and role (a seller is whoever is not the buyer). */
+export function stateControls(record: Partial<CooperateData>, role: CooperationRole): CooperationControl[] {
+  const buyer = role === 'buyer'
+  const finish = code(record.applyCooperateFinishFettle)
+  switch (code(record.cooperateFettle)) {
+    case '0':
+      return buyer
+        ? [control('拒绝', 'refuse'), control('同意', 'confirm')]
+        : [control('已提交/取消合作申请', 'cancel')]
+    case '1':
+      return buyer ? [control('对方已取消申请')] : [control('已取消/重新提交申请', 'reapply')]
+    case '2':
+      return [control('已确认')]
+    case '3':
+      return buyer ? [control('已拒绝申请')] : [control('对方已拒绝/重新提交申请', 'reapply')]
+    case '4':
+      if (finish === FINISH.none) return buyer ? [] : [control('结束合作', 'applyFinish')]
+      if (finish === FINISH.applied)
+        return buyer
+          ? [control('取消结束合作', 'cancelFinish'), control('确认结束合作', 'confirmFinish')]
+          : [control('取消结束合作', 'cancelFinish')]
+      return []
+    case '5':
+      return finish === FINISH.finished ? [control('已结束合作')] : []
+    default:
+      return []
+  }
+}
+
+/**
+ * The own party's charge and deposit controls once the cooperation has ended: a charge above 0 must
+ * be paid before the deposit can be released.
+ */
+export function endControls(record: Partial<CooperateData>, role: CooperationRole): CooperationControl[] {
+  if (code(record.cooperateFettle) !== '5' || code(record.applyCooperateFinishFettle) !== FINISH.finished)
+    return []
+  const own = ownParty(record, actsAsSeller(role) ? 'seller' : 'buyer')
+  const charged = (money(record.serviceCharge) ?? new Big(0)).gt(0)
+  const paid = isChargePaid(own.chargeFettle)
+  const released = own.freezeFettle === '2'
+  const deposit = released ? control('已解冻') : control('去解冻', 'release')
+  if (charged) return paid ? [control('已支付'), deposit] : [control('去支付', 'pay')]
+  return paid ? [] : [deposit]
 }

@@ -4,6 +4,7 @@ import { platform, type HttpMethod, type HttpResponse } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
 import { isRecord } from './guards'
+import { readAnswer } from './answer'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
@@ -26,20 +27,6 @@ export function tokenRequest(form: Record<string, string>): Promise<HttpResponse
   })
 }
 
-/** The gateway writes its success code as the text "200" or as the number. */
-export const isOkCode = (code: unknown): boolean => code === '200' || code === 200
-
-/** The envelope of an answer, or null when the body is not a JSON record. */
-export function envelopeOf(res: HttpResponse): Record<string, any> | null {
-  return isRecord(res.data) ? res.data : null
-}
-
-/** A message the gateway gave, else the fallback. */
-export function messageOf(body: Record<string, any> | null, fallback: string): string {
-  const msg = body?.msg
-  return typeof msg === 'string' && msg !== '' ? msg : fallback
-}
-
 export interface Captcha {
   image: string
   key: string
@@ -48,7 +35,7 @@ export interface Captcha {
 /** A fresh image captcha; null when none came (the page keeps the one it shows). */
 export async function captchaRequest(): Promise<Captcha | null> {
   const res = await directRequest('GET', '/zavro-resource/sms/endpoint/captcha')
-  const data = envelopeOf(res)?.data
+  const data = readAnswer(res, '').data
   if (!isRecord(data) || typeof data.image !== 'string' || data.key === undefined || data.key === null)
     return null
   return { image: data.image, key: String(data.key) }
@@ -60,5 +47,3 @@ export function loginCodeRequest(phone: string, captchaKey: string, captcha: str
     data: { tenantId: config.tenantId, phone, captchaKey, captcha },
   })
 }
-
-export { NO_ANSWER } from './answer'

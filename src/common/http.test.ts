@@ -224,7 +224,7 @@ describe('token-age check', () => {
   it.each([
     ['one millisecond before', due - 1, 0],
     ['at the moment', due, 1],
-    ['after it', due + 5000, 1],
+    ['inside the last seconds', due + 4999, 1],
   ])('%s the refresh falls due: %s → %i refresh', async (_name, now, expected) => {
     signIn()
     t.gateway.on('POST /zavro-auth/oauth/token', { statusCode: 200, data: { access_token: 'acc-2' } })
@@ -232,7 +232,7 @@ describe('token-age check', () => {
     await http.post('/zavro-user/x')
     await t.settle()
     expect(refreshes()).toHaveLength(expected)
-    // the call itself goes out with the token stored before the refresh
+    // the token still works: the call goes out beside the refresh with the token stored before it
     expect(t.sent('/zavro-user/x')[0].header['Blade-Auth']).toBe('acc-1')
   })
 
@@ -384,5 +384,110 @@ describe('background refresh', () => {
     await t.settle()
     expect(refreshes()).toHaveLength(2)
     expect(refreshes()[1].json.refresh_token).toBe('ref-2')
+  })
+})
+
+describe('a token past its life', () => {
+  const dead = T0 + 1000 * EXPIRES + 3600000
+  const renewed = { access_token: 'acc-2', refresh_token: 'ref-2', expires_in: EXPIRES, account_id: 7 }
+
+  it('fifty calls wait for one refresh and go out with the new token; the session stays', async () => {
+    signIn()
+    let answerRefresh!: () => void
+    t.gateway.on(
+      'POST /zavro-auth/oauth/token',
+      () => new Promise((resolve) => (answerRefresh = () => resolve({ statusCode: 200, data: renewed }))),
+    )
+    // the gateway takes only the new token
+    t.gateway.on('POST /zavro-user/x', (req) =>
+      req.header['Blade-Auth'] === 'bearer acc-2' ? envelope({ ok: 1 }) : refusal('expired', '401'),
+    )
+    vi.setSystemTime(dead)
+    const calls = Array.from({ length: 50 }, (_, n) =>
+      http.post('/zavro-user/x', { n }, { token: 'bearer acc-1' }),
+    )
+    await t.settle()
+    expect(refreshes()).toHaveLength(1)
+    expect(t.sent('/zavro-user/x')).toHaveLength(0)
+    expect(t.loading).toEqual({ mask: true })
+
+    answerRefresh()
+    const answers = await Promise.all(calls)
+    await t.settle()
+    expect(answers.map((a) => a.data.code)).toEqual(Array(50).fill('200'))
+    expect(new Set(t.sent('/zavro-user/x').map((r) => r.header['Blade-Auth']))).toEqual(
+      new Set(['bearer acc-2']),
+    )
+    expect(refreshes()).toHaveLength(1)
+    expect(t.store.get('token')).toBe('acc-2')
+    expect(t.nav.stack()).toEqual([])
+    expect(t.toasts).toEqual([])
+    expect(t.loading).toBeNull()
+  })
+
+  it.each([
+    ['the bare stored token', { token: '' }, 'acc-2'],
+    ['no options token', {}, 'acc-2'],
+    ['a token of its own choosing', { token: 'bearer other' }, 'bearer other'],
+  ])('a call with %s: the token after the wait', async (_name, options, expected) => {
+    signIn()
+    t.gateway.on('POST /zavro-auth/oauth/token', { statusCode: 200, data: renewed })
+    vi.setSystemTime(dead)
+    await http.post('/zavro-user/x', {}, options)
+    expect(t.sent('/zavro-user/x')[0].header['Blade-Auth']).toBe(expected)
+  })
+
+  it('a refresh without an answer lets the call go out with the token it had', async () => {
+    signIn()
+    t.gateway.on('POST /zavro-auth/oauth/token', { fail: 'request:fail' })
+    vi.setSystemTime(dead)
+    await expect(http.post('/zavro-user/x', {}, { token: 'bearer acc-1' })).resolves.toBeTruthy()
+    expect(t.sent('/zavro-user/x')[0].header['Blade-Auth']).toBe('bearer acc-1')
+  })
+})
+
+describe('a refresh answer for a session that has ended', () => {
+  const due = T0 + 1000 * (EXPIRES - 5)
+  const late = { access_token: 'acc-2', refresh_token: 'ref-2', expires_in: EXPIRES, account_id: 7 }
+
+  async function refreshOnItsWay() {
+    let answer!: (reply: object) => void
+    t.gateway.on('POST /zavro-auth/oauth/token', () => new Promise((resolve) => (answer = resolve)))
+    vi.setSystemTime(due)
+    await http.post('/zavro-user/x')
+    await t.settle()
+    expect(refreshes()).toHaveLength(1)
+    return (reply: object) => answer(reply)
+  }
+
+  it.each([
+    ['a success', { statusCode: 200, data: late }],
+    ['a refusal', { statusCode: 401, data: { error: 'invalid_grant' } }],
+    ['no answer', { fail: 'request:fail' }],
+  ])('after a "401" ended it: %s stores nothing and says nothing', async (_name, reply) => {
+    signIn()
+    const answer = await refreshOnItsWay()
+    t.gateway.on('POST /zavro-user/x', refusal('', '401'))
+    await http.post('/zavro-user/x')
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['/pages/login/index'])
+    const toasts = t.toasts.length
+    answer(reply)
+    await t.settle()
+    expect(t.store.size).toBe(0)
+    expect(t.nav.stack()).toEqual(['/pages/login/index'])
+    expect(t.toasts).toHaveLength(toasts)
+  })
+
+  it('after sign-out and another account signing in: the new session stays as it was', async () => {
+    signIn()
+    const answer = await refreshOnItsWay()
+    t.store.clear()
+    const other = signIn({ access_token: 'b-1', refresh_token: 'b-ref', account_id: 8, datatime: due })
+    answer({ statusCode: 200, data: late })
+    await t.settle()
+    expect(t.store.get('userinfo')).toBe(JSON.stringify(other))
+    expect(t.store.get('token')).toBe('b-1')
+    expect(t.store.has('refreshToken')).toBe(false)
   })
 })

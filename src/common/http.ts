@@ -7,6 +7,7 @@ import {
   SIGN_IN_ROUTE,
   clearAndSignIn,
   isSessionRecord,
+  isStillStored,
   joinRefresh,
   openSignIn,
   storeRefreshedSession,
@@ -17,7 +18,7 @@ import { isRecord } from './guards'
 export type { HttpMethod }
 
 /** The gateway's answer body. */
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: string
   msg: string
   data: T
@@ -52,7 +53,7 @@ export interface RequestRecord {
 }
 
 /** What a call settles with: the platform's answer plus the request record. */
-export interface ClientResponse<T = any> {
+export interface ClientResponse<T = unknown> {
   /** absent when no answer came */
   statusCode?: number
   data: Envelope<T>
@@ -126,7 +127,18 @@ export function isTokenDue(session: Pick<TokenInfo, 'datatime' | 'expires_in'>, 
   return nowMs - issuedAt >= 1000 * (lifetime - 5)
 }
 
-/** Sends the refresh grant beside the calls; stores the new session, or ends the session when refused. */
+/** Past the access token's lifetime itself: the gateway refuses it, so a call waits for the refresh. */
+export function isTokenExpired(session: Pick<TokenInfo, 'datatime' | 'expires_in'>, nowMs: number): boolean {
+  const issuedAt = numberOf(session.datatime)
+  const lifetime = numberOf(session.expires_in)
+  if (!Number.isFinite(issuedAt) || !Number.isFinite(lifetime)) return false
+  return nowMs - issuedAt >= 1000 * lifetime
+}
+
+/**
+ * Sends the refresh grant beside the calls; stores the new session, or ends the session when refused.
+ * An answer for a session that has ended meanwhile (sign-out, "401", another sign-in) is dropped whole.
+ */
 async function refreshTokens(refreshToken: string): Promise<void> {
   const res = await platform.http.request({
     url: config.apiBase + TOKEN_PATH,
@@ -138,6 +150,7 @@ async function refreshTokens(refreshToken: string): Promise<void> {
     data: { grant_type: 'refresh_token', refresh_token: refreshToken, 'Tenant-Id': config.tenantId },
     timeout: config.timeout,
   })
+  if (!isStillStored(refreshToken)) return
   if (res.statusCode === undefined) {
     // the session stays; the next checked call tries again
     platform.ui.toast({ title: res.errMsg || '网络错误', icon: 'none' })
@@ -148,7 +161,8 @@ async function refreshTokens(refreshToken: string): Promise<void> {
   else clearAndSignIn()
 }
 
-function checkTokenAge(record: RequestRecord): void {
+/** Resolves once a refresh the call has to wait for has ended; undefined when it need not wait. */
+function checkTokenAge(record: RequestRecord): Promise<void> | undefined {
   if (skipTokenCheckUrls.some((text) => record.url.includes(text))) return
   let session: TokenInfo | null
   try {
@@ -168,7 +182,11 @@ function checkTokenAge(record: RequestRecord): void {
     openSignIn()
     return
   }
-  if (isTokenDue(session, Date.now())) void joinRefresh(() => refreshTokens(refreshToken))
+  const now = Date.now()
+  if (!isTokenDue(session, now)) return undefined
+  const refresh = joinRefresh(() => refreshTokens(refreshToken))
+  // only due, the old token still works: the call goes on beside the refresh
+  return isTokenExpired(session, now) ? refresh : undefined
 }
 
 function endSessionOn401(answer: { data?: unknown }): void {
@@ -182,9 +200,9 @@ function endSessionOn401(answer: { data?: unknown }): void {
 }
 
 export const interceptor = {
-  /** the token-age check, run before every call is sent */
-  request(record: RequestRecord): void {
-    checkTokenAge(record)
+  /** the token-age check, run before every call is sent; a call with a dead token waits for the refresh */
+  request(record: RequestRecord): Promise<void> | undefined {
+    return checkTokenAge(record)
   },
   /** the session end on an answer code "401"; the answer passes on unchanged */
   response(answer: { data?: unknown }): void {
@@ -203,6 +221,17 @@ function layHeaders(base: Record<string, string>, over: Record<string, string> |
     out[name] = value
   }
   return out
+}
+
+/** The token a call carries after a refresh it waited for: the stored token's new value, in the same form. */
+function renewed(token: string, before: unknown): string {
+  const now = platform.storage.get(STORAGE_KEYS.token)
+  if (typeof now !== 'string' || now === '' || typeof before !== 'string' || before === '' || now === before)
+    return token
+  if (token === before) return now
+  if (token === `bearer ${before}`) return `bearer ${now}`
+  // a token the caller chose itself stays
+  return token
 }
 
 async function send<T>(options: RequestOptions): Promise<ClientResponse<T>> {
@@ -232,7 +261,11 @@ async function send<T>(options: RequestOptions): Promise<ClientResponse<T>> {
 
   let res: HttpResponse
   try {
-    interceptor.request(record)
+    const waited = interceptor.request(record)
+    if (waited) {
+      await waited
+      record.header = layHeaders(record.header, { 'Blade-Auth': renewed(token, stored) })
+    }
     res = await platform.http.request({
       url: record.url,
       method: record.method,
@@ -262,12 +295,16 @@ function noNullOptions(options: RequestOptions | null | undefined): RequestOptio
 }
 
 /** The core of every verb; resolves on an accepted HTTP status, rejects with the answer otherwise. */
-function request<T = any>(options?: RequestOptions): Promise<ClientResponse<T>> {
+function request<T = unknown>(options?: RequestOptions): Promise<ClientResponse<T>> {
   return send<T>(noNullOptions(options))
 }
 
-type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ClientResponse<T>>
-type QueryVerb = <T = any>(
+type Verb = <T = unknown>(
+  path: string,
+  data?: unknown,
+  options?: RequestOptions,
+) => Promise<ClientResponse<T>>
+type QueryVerb = <T = unknown>(
   path: string,
   params?: Record<string, unknown> | null,
   options?: RequestOptions,
@@ -298,7 +335,7 @@ export const http = {
   getQuery: queryVerb('GET'),
   /** params in the query string and the empty record as the JSON body */
   postQuery: queryVerb('POST', () => ({})),
-  postQueryAndBody<T = any>(
+  postQueryAndBody<T = unknown>(
     path: string,
     pair: { query?: Record<string, unknown> | null; request?: unknown } | null = {},
     options?: RequestOptions,

@@ -1,9 +1,11 @@
 // Links from the gateway: only http(s) addresses are opened, and the web view gets them encoded.
+import { route } from './route'
+
 export { isHttpUrl } from '@/platform/encode'
 
 export const WEB_VIEW_PAGE = '/pages/market/contract/contract'
 
 /** The web view route for a link; the page decodes `url`, so "&", "?" and "#" of the link arrive whole. */
 export function webViewRoute(url: string): string {
-  return `${WEB_VIEW_PAGE}?url=${encodeURIComponent(url)}`
+  return route(WEB_VIEW_PAGE, { url })
 }

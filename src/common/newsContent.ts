@@ -1,5 +1,6 @@
 // A news item's body: the gateway keeps its text and media as the JSON text of an array of content blocks.
 import { isRecord } from './guards'
+import { route } from './route'
 
 export interface ContentMedia {
   headImgHref: string
@@ -107,7 +108,7 @@ export const videoThumb = (baseImgUrl: string, href: string): string => baseImgU
 
 /** The news form showing one item, its id as the route's `id`. */
 export const newsFormUrl = (id: unknown): string =>
-  `/pages/index/news/index?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`
+  route('/pages/index/news/index', { id: id === undefined || id === null ? '' : String(id) })
 
 /** A release scope of 0 (number, "0", empty or blank text) means everybody: "Y". */
 export function normaliseScope(scope: unknown): unknown {

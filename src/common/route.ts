@@ -10,6 +10,9 @@ export function route(path: string, query: Record<string, RouteQueryValue> = {})
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
+/** What a page shows when a value it was handed does not decode. */
+export const BAD_ROUTE_VALUE = '链接参数有误，无法打开'
+
 /**
  * One received query value, decoded once: '' when absent, null when it does not decode
  * (a page shows a message for null, never a blank page).

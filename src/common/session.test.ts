@@ -262,6 +262,60 @@ describe('forced refresh', () => {
   })
 })
 
+describe('a forced refresh answered after its session ended', () => {
+  const answer = {
+    access_token: 'acc-2',
+    refresh_token: 'ref-2',
+    expires_in: 3600,
+    account_id: 7,
+    relationKey: 'org-9',
+  }
+
+  function heldRefresh() {
+    let release!: (reply: object) => void
+    t.gateway.on('POST /zavro-auth/oauth/token', () => new Promise((resolve) => (release = resolve)))
+    return (reply: object) => release(reply)
+  }
+
+  it.each([
+    ['sign-out', () => t.platform.storage.clear()],
+    [
+      'a "401"',
+      async () => {
+        t.gateway.on('POST /zavro-user/x', refusal('', '401'))
+        await http.post('/zavro-user/x')
+      },
+    ],
+  ])('after %s: stores nothing, not even the refresh time, and rejects', async (_name, end) => {
+    signIn()
+    const release = heldRefresh()
+    const forced = publicFun.requestRef(true)
+    await end()
+    await t.settle()
+    release({ statusCode: 200, data: answer })
+    await expect(forced).rejects.toThrow()
+    await t.settle()
+    expect(t.store.size).toBe(0)
+  })
+
+  it.each([
+    ['a success', { statusCode: 200, data: answer }],
+    ['a refusal', { statusCode: 400, data: {} }],
+  ])('after another account signed in, %s leaves its session and page alone', async (_name, reply) => {
+    signIn()
+    const release = heldRefresh()
+    const forced = publicFun.requestRef(true)
+    t.platform.storage.clear()
+    const other = signIn({ access_token: 'b-1', refresh_token: 'b-ref', account_id: 8 })
+    release(reply)
+    await expect(forced).rejects.toThrow()
+    await t.settle()
+    expect([...t.store.keys()].sort()).toEqual(['token', 'userinfo'])
+    expect(t.store.get('userinfo')).toBe(JSON.stringify(other))
+    expect(t.nav.stack()).toEqual([])
+  })
+})
+
 describe('release-scope lists', () => {
   it('organizes: posts organizeType 2 and turns the answer into rows in its order', async () => {
     signIn()
@@ -302,15 +356,17 @@ describe('release-scope lists', () => {
     ['organizes', organizes, 'POST /zavro-user/account/organizes'],
     ['parks', parks, 'GET /zavro-coordination/parkexpand/queryAllPark'],
   ] as const)(
-    '%s: success not true toasts msg for 5000 ms; a rejected call says nothing',
+    '%s: success not true toasts msg for 5000 ms; a rejected or unanswered call says why',
     async (_n, helper, key) => {
       signIn()
-      t.gateway.on(key, refusal('无权限'), { statusCode: 502, data: '' })
+      t.gateway.on(key, refusal('无权限'), { statusCode: 502, data: '' }, { fail: 'timeout' })
       const callback = vi.fn()
       await helper(callback)
       expect(t.toasts).toEqual([{ title: '无权限', icon: 'none', duration: 5000 }])
       await helper(callback)
-      expect(t.toasts).toHaveLength(1)
+      expect(t.toasts.at(-1)).toEqual({ title: '加载失败', icon: 'none', duration: 5000 })
+      await helper(callback)
+      expect(t.toasts.at(-1)).toEqual({ title: '网络异常，请稍后重试', icon: 'none', duration: 5000 })
       expect(callback).not.toHaveBeenCalled()
       expect(t.loading).toBeNull()
     },

@@ -7,6 +7,7 @@ import {
   STORAGE_KEYS,
   clearAndSignIn,
   isSessionRecord,
+  isStillStored,
   openSignIn,
   readableSession,
   refreshAlone,
@@ -15,6 +16,8 @@ import {
   type TokenInfo,
 } from './sessionStore'
 import { isRecord } from './guards'
+import { readAnswer } from './answer'
+import { parseTimeText } from './time'
 
 export { STORAGE_KEYS, type TokenInfo }
 
@@ -63,26 +66,12 @@ export function getTime(date: Date = new Date()): string {
   )
 }
 
-/** The ms of a time text written by `getTime`, read as local time; NaN when it is not one. */
-export function parseTimeText(text: unknown): number {
-  if (typeof text !== 'string') return NaN
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
-  if (!m) return NaN
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number)
-  const date = new Date(year, month - 1, day, hours, minutes, seconds)
-  // "2024-02-31" would roll over into March: not a time this app wrote
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hours > 23 || minutes > 59 || seconds > 59) {
-    return NaN
-  }
-  return date.getTime()
-}
-
 export const FORCED_REFRESH_INTERVAL_MS = 3600000
 
 /** A forced refresh is stale an hour after the last one; an empty or unreadable time is never stale. */
 export function isForcedRefreshStale(lastForcedRefreshText: unknown, nowMs: number): boolean {
-  const last = parseTimeText(lastForcedRefreshText)
-  return Number.isFinite(last) && nowMs - last >= FORCED_REFRESH_INTERVAL_MS
+  const last = parseTimeText(lastForcedRefreshText, { exact: true })
+  return last !== null && nowMs - last.getTime() >= FORCED_REFRESH_INTERVAL_MS
 }
 
 function storedText(key: string): string {
@@ -137,6 +126,8 @@ async function requestRef(force: boolean): Promise<HttpResponse | undefined> {
       data: { grant_type: 'refresh_token', refresh_token: token, 'Tenant-Id': config.tenantId },
       timeout: config.timeout,
     })
+    // the session it was sent for has ended meanwhile (sign-out, "401", another sign-in): keep nothing
+    if (!isStillStored(token)) throw new Error('the session has ended')
     platform.storage.set(STORAGE_KEYS.datatime, getTime())
     if (res.statusCode === undefined) throw new Error(res.errMsg || '网络错误')
     if (res.statusCode === 200 && isSessionRecord(res.data)) {
@@ -199,26 +190,27 @@ export type PublicFun = typeof publicFun
 export default publicFun
 
 async function listRows(
-  call: () => Promise<{ data: any }>,
-  toRow: (item: any) => ScopeRow,
+  call: () => Promise<unknown>,
+  toRow: (item: Record<string, unknown>) => ScopeRow,
   callback: (rows: ScopeRow[]) => void,
 ): Promise<void> {
   platform.ui.showLoading({ mask: true })
-  let body: any
+  let res: unknown
   try {
-    body = (await call()).data
-  } catch {
-    // a call that got no accepted answer is left without a word
-    return
+    res = await call()
+  } catch (error) {
+    // a rejected call holds the answer, when one came
+    res = error
   } finally {
     platform.ui.hideLoading()
   }
-  if (isRecord(body) && body.success === true) {
-    callback(Array.isArray(body.data) ? body.data.map(toRow) : [])
-  } else {
-    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
-    if (msg) platform.ui.toast({ title: msg, icon: 'none', duration: 5000 })
+  const body = isRecord(res) && isRecord(res.data) ? res.data : null
+  // these lists go by `success`, not by the code
+  if (body?.success === true) {
+    callback(Array.isArray(body.data) ? body.data.map((item) => toRow(isRecord(item) ? item : {})) : [])
+    return
   }
+  platform.ui.toast({ title: readAnswer(res, '加载失败').msg, icon: 'none', duration: 5000 })
 }
 
 /** The user's company and association rows of the release-scope chooser. */
@@ -226,10 +218,10 @@ export function organizes(callback: (rows: ScopeRow[]) => void): Promise<void> {
   return listRows(
     () => http.post('/zavro-user/account/organizes', { organizeType: 2 }, publicFun.reqHeader()),
     (item) => {
-      const row: ScopeRow = { id: item?.organizeKey, title: item?.organizeName }
-      if (item?.organizeType === 1 || item?.organizeType === '1')
+      const row = { id: item.organizeKey, title: item.organizeName } as ScopeRow
+      if (item.organizeType === 1 || item.organizeType === '1')
         Object.assign(row, { des: '协会人可见', type: 3 })
-      else if (item?.organizeType === 2 || item?.organizeType === '2')
+      else if (item.organizeType === 2 || item.organizeType === '2')
         Object.assign(row, { des: '公司人可见', type: 2 })
       return row
     },
@@ -241,7 +233,8 @@ export function organizes(callback: (rows: ScopeRow[]) => void): Promise<void> {
 export function parks(callback: (rows: ScopeRow[]) => void): Promise<void> {
   return listRows(
     () => http.get('/zavro-coordination/parkexpand/queryAllPark', undefined, publicFun.reqHeader()),
-    (item) => ({ id: item?.deptId, title: item?.parkName }),
+    // the gateway's keys and names are taken as they come
+    (item) => ({ id: item.deptId, title: item.parkName }) as ScopeRow,
     callback,
   )
 }

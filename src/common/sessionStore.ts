@@ -65,10 +65,30 @@ export function readableSession(): TokenInfo | null {
 export const isSessionRecord = (body: unknown): body is TokenInfo =>
   isRecord(body) && typeof body.access_token === 'string' && body.access_token !== ''
 
+/** Who acts in a session: the account and its acting subject. */
+function actorOf(session: TokenInfo | null): string | null {
+  if (!session) return null
+  // the gateway writes ids as numbers or texts: they mean the same
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+  return JSON.stringify([text(session.account_id), text(session.relationKey), text(session.relationType)])
+}
+
+/** The signed-in account and its acting subject as one comparable text; null when nobody is signed in. */
+export const currentActor = (): string | null => actorOf(readableSession())
+
+/**
+ * Whether the session a refresh was sent for is still the stored one. A sign-out, a "401" or another
+ * sign-in meanwhile replaced or removed the refresh token it was sent with, and its answer is stale.
+ */
+export const isStillStored = (sentRefreshToken: string | undefined): boolean =>
+  readableSession()?.refresh_token === sentRefreshToken
+
 /** Stores a refreshed session: the answer whole with its issue time, and both tokens apart. */
 export function storeRefreshedSession(answer: TokenInfo, issuedAtMs = Date.now()): TokenInfo {
   const session: TokenInfo = { ...answer, datatime: issuedAtMs }
   const { storage } = platform
+  // the cached personal record belongs to whoever acted before: a switch of subject drops it
+  if (actorOf(readableSession()) !== actorOf(session)) storage.remove(STORAGE_KEYS.personalDetailData)
   storage.set(STORAGE_KEYS.userinfo, JSON.stringify(session))
   storage.remove(STORAGE_KEYS.token)
   storage.remove(STORAGE_KEYS.refreshToken)

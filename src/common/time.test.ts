@@ -27,6 +27,18 @@ describe('relativeTime', () => {
     expect(parseTimeText('2024-03-05')?.getTime()).toBe(new Date(2024, 2, 5).getTime())
   })
 
+  it.each([
+    ['2024-03-05 09:07:02', new Date(2024, 2, 5, 9, 7, 2).getTime()],
+    [' 2024-03-05 09:07:02 ', new Date(2024, 2, 5, 9, 7, 2).getTime()],
+    ['2024/03/05 09:07:02', undefined],
+    ['2024-3-5 09:07:02', undefined],
+    ['2024-02-31 10:00:00', undefined],
+    ['2024-03-05 24:00:00', undefined],
+    [20240305, undefined],
+  ])("reads only the app's own time text when exact: %j", (text, ms) => {
+    expect(parseTimeText(text, { exact: true })?.getTime()).toBe(ms)
+  })
+
   it.each([[''], ['yesterday'], [null], [undefined]])('leaves %j without a date as it came', (text) => {
     expect(relativeTime(text, now)).toBe(text == null ? '' : text)
   })

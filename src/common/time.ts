@@ -13,12 +13,29 @@ export const UNITS: readonly (readonly [name: string, size: number])[] = [
 const DAY = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
 
+const EXACT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** The time text this app writes ("YYYY-MM-DD HH:mm:ss", local time); null for any other text or a rolled-over date. */
+function exactTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const m = EXACT.exec(text.trim())
+  if (!m) return null
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number)
+  const date = new Date(year, month - 1, day, hours, minutes, seconds)
+  // "2024-02-31" would roll over into March: not a time this app wrote
+  const rolled =
+    date.getMonth() !== month - 1 || date.getDate() !== day || hours > 23 || minutes > 59 || seconds > 59
+  return rolled ? null : date
+}
+
 /**
  * Reads a gateway time text ("2024-03-05 09:07:02", "2024/3/5 9:07", ...) as local time: the first six
  * numbers are year, month, day, hour, minute and second; missing time parts count as 0.
  * Null when fewer than year, month and day are present.
+ * With `exact`, only the app's own time text counts (see `getTime`), and a date that would roll over is none.
  */
-export function parseTimeText(text: unknown): Date | null {
+export function parseTimeText(text: unknown, opts: { exact?: boolean } = {}): Date | null {
+  if (opts.exact) return exactTime(text)
   if (typeof text !== 'string' && typeof text !== 'number') return null
   const parts = String(text)
     .split(/\D+/)

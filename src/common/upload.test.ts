@@ -85,12 +85,16 @@ describe('uploadFile', () => {
 })
 
 describe('choosers', () => {
-  it('selectImg offers nine pictures from camera or album and uploads only the first', async () => {
+  it.each([
+    ['selectImg', selectImg, 'image', { count: 1, sourceType: ['album', 'camera'] }],
+    ['selectFile', selectFile, 'file', { count: 1 }],
+  ] as const)('%s offers one file, since only one is uploaded', async (_name, helper, kind, options) => {
     t.gateway.on('UPLOAD *', { statusCode: 200, data: stored })
-    t.chooses('image', ['/tmp/1.png', '/tmp/2.png', '/tmp/3.png'])
+    // a chooser that hands back more all the same: still only the first goes out
+    t.chooses(kind, ['/tmp/1.png', '/tmp/2.png', '/tmp/3.png'])
     const success = vi.fn()
-    await selectImg(success)
-    expect(t.choices).toEqual([{ kind: 'image', options: { count: 9, sourceType: ['album', 'camera'] } }])
+    await helper(success)
+    expect(t.choices).toEqual([{ kind, options }])
     expect(t.uploads.map((u) => u.filePath)).toEqual(['/tmp/1.png'])
     expect(success.mock.calls[0][0].data).toEqual(stored.data)
   })

@@ -4,6 +4,7 @@ import { platform, type ChooseResult } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
 import { isRecord } from './guards'
+import { isSuccessCode } from './answer'
 
 /** The two stores a file can be posted to (multipart field "file"). */
 export const UPLOAD_URLS = Object.freeze({
@@ -36,15 +37,16 @@ export interface UploadResult<T = OssFile> {
   data: T
 }
 
-export type UploadCallback = (result: UploadResult<any>) => void
+export type UploadCallback = (result: UploadResult<unknown>) => void
 
-export const isUploadOk = (code: unknown): boolean => code === 200 || code === '200'
+/** An upload answers its code as the number 200 or the text, as the gateway does elsewhere. */
+export const isUploadOk = (code: unknown): boolean => isSuccessCode(code)
 
 /** The upload answer parsed; null when the body is not a JSON record. */
-export function parseUploadAnswer(text: string | undefined): UploadResult<any> | null {
+export function parseUploadAnswer(text: string | undefined): UploadResult<unknown> | null {
   try {
     const body = JSON.parse(text ?? '')
-    return isRecord(body) ? (body as UploadResult<any>) : null
+    return isRecord(body) ? (body as unknown as UploadResult<unknown>) : null
   } catch {
     return null
   }
@@ -105,10 +107,10 @@ async function chooseThenUpload(
   if (first) await uploadFile(first.path, success, fail)
 }
 
-/** Up to nine pictures from the camera or the album; the first is uploaded. */
+/** One picture from the camera or the album: only one is uploaded, so no more are offered. */
 export function selectImg(success: UploadCallback, fail?: UploadCallback): Promise<void> {
   return chooseThenUpload(
-    () => platform.media.chooseImage({ count: 9, sourceType: ['album', 'camera'] }),
+    () => platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] }),
     '选择图片失败',
     success,
     fail,
@@ -125,7 +127,7 @@ export function selectVideo(success: UploadCallback, fail?: UploadCallback): Pro
   )
 }
 
-/** Up to nine files of any type; the first is uploaded. */
+/** One file of any type: only one is uploaded, so no more are offered. */
 export function selectFile(success: UploadCallback, fail?: UploadCallback): Promise<void> {
-  return chooseThenUpload(() => platform.media.chooseFile({ count: 9 }), '选择文件失败', success, fail)
+  return chooseThenUpload(() => platform.media.chooseFile({ count: 1 }), '选择文件失败', success, fail)
 }

@@ -3,6 +3,7 @@ import { platform, type SystemInfo } from '@/platform'
 import { config } from './config'
 import { publicFun } from './session'
 import { isRecord } from './guards'
+import { isSuccessCode } from './answer'
 
 export const VERSION_PATH = '/zavro-system/version/getAppVersion'
 
@@ -33,8 +34,8 @@ export function versionQuery(
 }
 
 /** The answer offers a new version: code 200 (text or number) and success true. */
-export function offersNewVersion(body: unknown): boolean {
-  return isRecord(body) && (body.code === '200' || body.code === 200) && body.success === true
+export function offersNewVersion(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && isSuccessCode(body.code) && body.success === true
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))

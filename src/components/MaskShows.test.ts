@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { installTestPlatform } from '@/platform/testing'
 import MaskShows from './MaskShows.vue'
 
 // Node cannot load the controls' CSS
@@ -16,6 +17,9 @@ const rows = [
 ]
 
 describe('MaskShows', () => {
+  // its popup goes under the phone's back button, which the platform keeps
+  beforeEach(() => void installTestPlatform())
+
   it('lists the scopes and reports the tapped row, then closes', async () => {
     const view = mount(MaskShows, { props: { show: true, stateList: rows, currents: 0 } })
     expect(view.text()).toContain('请选择发布范围')

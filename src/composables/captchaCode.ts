@@ -4,7 +4,8 @@
 import { computed } from 'vue'
 import { platform } from '@/platform'
 import { isPhoneNumber } from '@/common/credentials'
-import { captchaRequest, envelopeOf, isOkCode, loginCodeRequest, messageOf, NO_ANSWER } from '@/common/direct'
+import { captchaRequest, loginCodeRequest } from '@/common/direct'
+import { readAnswer } from '@/common/answer'
 import type { SmsCountdown } from './countdown'
 
 export interface CaptchaCodeFields {
@@ -74,11 +75,10 @@ export function captchaCode(data: CaptchaCodeFields, options: CaptchaCodeOptions
       platform.ui.hideLoading()
       data.busy = false
     }
-    if (res.statusCode === undefined) return say(NO_ANSWER)
-    const body = envelopeOf(res)
-    if (!body || !isOkCode(body.code)) return say(messageOf(body, '获取验证码失败'))
-    say(messageOf(body, '验证码已发送'))
-    data.smsid = body.data == null ? '' : String(body.data)
+    const answer = readAnswer(res, '')
+    if (!answer.ok) return say(answer.msg || '获取验证码失败')
+    say(answer.msg || '验证码已发送')
+    data.smsid = answer.data == null ? '' : String(answer.data)
     options.onSent?.(data.smsid)
     countdown.start()
   }

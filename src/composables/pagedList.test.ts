@@ -143,4 +143,17 @@ describe('paged list states', () => {
     await list.retry()
     expect([list.state, list.rows]).toEqual(['done', [7]])
   })
+
+  it.each([
+    [false, 'idle'],
+    [true, 'done'],
+  ] as const)('lets a page that says last: %s decide over the end rule', async (last, state) => {
+    const list = createPagedList<number>({
+      size: 2,
+      end: 'short',
+      fetch: async () => ({ records: [1], last }),
+    })
+    await list.reload()
+    expect(list.state).toBe(state)
+  })
 })

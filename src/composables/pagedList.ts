@@ -4,8 +4,8 @@ export interface PageOfRows<T> {
   records: T[]
   total?: number
   pages?: number
-  /** the page size the answer names, where it names one ('short' lists judge a page by it) */
-  size?: number
+  /** the page itself says whether it is the last, in place of the list's end rule */
+  last?: boolean
 }
 
 /**
@@ -87,12 +87,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     list.rows = (replace ? records : [...list.rows, ...records]) as typeof list.rows
     list.loaded = true
     let last: boolean
-    if (opts.end === 'short')
-      last = records.length < (answer.size && answer.size > 0 ? answer.size : opts.size)
+    if (answer.last !== undefined) last = answer.last
+    else if (opts.end === 'short') last = records.length < opts.size
     else if (opts.end === 'pages') last = page >= (answer.pages ?? page)
     else last = records.length === 0
     // an empty page of an 'empty' list is not counted, so the next reach asks for it again
-    if (opts.end === 'empty' && records.length === 0) list.current = page - 1
+    if (opts.end === 'empty' && answer.last === undefined && records.length === 0) list.current = page - 1
     setState(last ? 'done' : 'idle')
   }
 

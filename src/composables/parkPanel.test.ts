@@ -74,6 +74,13 @@ describe('park panel', () => {
     expect(t.nav.stack()).toEqual([])
   })
 
+  it('says why the parks got no answer, leaving the chooser empty', async () => {
+    t.gateway.on(PARKS, { fail: 'timeout' })
+    const panel = await panelFor('2')
+    expect(t.toasts[0]).toEqual({ title: '网络异常，请稍后重试', icon: 'none', duration: 3000 })
+    expect([panel.range, panel.loading]).toEqual([[], false])
+  })
+
   it('shows the refusal message for 3000 ms', async () => {
     t.gateway.on(PARKS, refusal('园区查询失败'))
     await panelFor('2')

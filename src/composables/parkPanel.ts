@@ -2,6 +2,8 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { parkListApi } from '@/api/general'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
 
 export interface ParkOption {
   text: string
@@ -37,14 +39,10 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
       const mine = ++generation
       panel.loading = true
       try {
-        const res = await parkListApi()
-        if (mine !== generation) return
-        const body = res.data
-        if (body?.code !== '200') {
-          platform.ui.toast({ title: body?.msg ?? '', icon: 'none', duration: 3000 })
-          return
-        }
-        const parks: any[] = Array.isArray(body.data) ? body.data : []
+        // the strict text "200"; a failure leaves the chooser as it was
+        const answer = await ask(parkListApi(), '加载园区失败', { strict: true, duration: 3000 })
+        if (mine !== generation || !answer.ok) return
+        const parks = Array.isArray(answer.data) ? answer.data : []
         // the name and the key are taken as they are: a park's name is never rewritten
         panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
         const first = panel.range[0]
@@ -52,8 +50,6 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
           panel.value = first.value
           panel.id = first.value
         }
-      } catch {
-        // a failed transfer leaves the chooser empty; the client has said why
       } finally {
         if (mine === generation) panel.loading = false
       }
@@ -68,7 +64,7 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         return
       }
       void platform.nav.navigateTo(
-        `/pages/index/parkData/parkIntroduce/index?id=${encodeURIComponent(String(panel.id))}`,
+        route('/pages/index/parkData/parkIntroduce/index', { id: String(panel.id) }),
       )
     },
     openCompanyServe() {

@@ -1,10 +1,11 @@
 // The submit road the three pay-password pages share: the weak-password question, the masked
 // indicator, the gateway's answer and, 1500 ms after the success toast, the page's next step.
-import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { isOkCode } from '@/common/direct'
+import { ask } from '@/common/answer'
 import type { ClientResponse } from '@/common/http'
 import { calculateStrength } from '@/common/payPassword'
+import { useAction } from './action'
+import { usePageTimer } from './pageTimer'
 
 export const NETWORK_ERROR = '网络错误，请重试'
 const NEXT_STEP_DELAY = 1500
@@ -45,53 +46,52 @@ export interface PayPasswordSubmit {
   dispose(): void
 }
 
+/** Call in the page's setup: the next step runs on the page's timer. */
 export function createPayPasswordSubmit(opts: PayPasswordSubmitOptions): PayPasswordSubmit {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const state = reactive({ busy: false, waiting: false })
+  const timer = usePageTimer()
 
-  async function submit(password: string, send: () => Promise<ClientResponse>, onSuccess: () => void) {
-    if (state.busy || state.waiting) return
-    state.busy = true
-    try {
-      if (!(await confirmWeakPassword(password, opts.weak))) return
+  const run = useAction(
+    async (
+      password: string,
+      send: () => Promise<ClientResponse>,
+      onSuccess: () => void,
+    ): Promise<boolean> => {
+      if (!(await confirmWeakPassword(password, opts.weak))) return false
       platform.ui.showLoading({ title: opts.loading, mask: true })
-      let res: ClientResponse | undefined
+      let answer
       try {
-        res = await send()
-      } catch {
-        // the client rejects a status outside its accepted list and a call without an answer
-        res = undefined
+        answer = await ask(send(), NETWORK_ERROR, { quiet: true })
+      } finally {
+        platform.ui.hideLoading()
       }
-      platform.ui.hideLoading()
-      if (!res) {
-        platform.ui.toast({ title: NETWORK_ERROR, icon: 'none', duration: 3000 })
-        return
-      }
-      const body = res.data
-      if (!isOkCode(body?.code)) {
-        platform.ui.toast({ title: body?.msg || NETWORK_ERROR, icon: 'none', duration: 3000 })
-        return
+      if (!answer.ok) {
+        // no answer reads as the page's own network text
+        platform.ui.toast({
+          title: answer.answered ? answer.msg : NETWORK_ERROR,
+          icon: 'none',
+          duration: 3000,
+        })
+        return false
       }
       onSuccess()
       platform.ui.toast({ title: opts.success, icon: 'success', duration: 2000 })
-      state.waiting = true
-      timer = setTimeout(() => {
-        state.waiting = false
+      timer.later(() => {
+        run.release()
         opts.next()
       }, NEXT_STEP_DELAY)
-    } finally {
-      state.busy = false
-    }
-  }
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     get pending() {
-      return state.busy || state.waiting
+      return run.busy
     },
-    submit,
+    submit: run,
     dispose() {
-      clearTimeout(timer)
-      state.waiting = false
+      timer.cancel()
+      run.release()
     },
   }
 }

@@ -1,19 +1,26 @@
 // What the two sign-in pages share: the token request with its indicator, the stored session and the
 // way home; and the agreement line that the sign-in and registration pages carry.
 import { platform } from '@/platform'
-import { envelopeOf, messageOf, NO_ANSWER, tokenRequest } from '@/common/direct'
+import { tokenRequest } from '@/common/direct'
+import { readAnswer } from '@/common/answer'
+import { isRecord } from '@/common/guards'
 import { STORAGE_KEYS } from '@/common/session'
+import type { PageTimer } from './pageTimer'
 
 export const HOME_TAB = '/pages/index/index'
 
 /**
  * Sends a token form under the masked indicator, with `busy` up meanwhile. On success it stores
  * `userinfo` (the answer plus `datatime` in ms) and `token`, and nothing else, toasts and switches to
- * the home tab 1000 ms later; `busy` then stays up until the switch closes the page.
+ * the home tab 1000 ms later on the page's timer; `busy` then stays up until the switch closes the page.
  * Resolves with the text to show after a refusal or a lost answer; null when there is nothing to say
  * (signed in, or an HTTP 200 answer without a positive account id, which is dropped without a word).
  */
-export async function signIn(state: { busy: boolean }, form: Record<string, string>): Promise<string | null> {
+export async function signIn(
+  state: { busy: boolean },
+  timer: PageTimer,
+  form: Record<string, string>,
+): Promise<string | null> {
   state.busy = true
   platform.ui.showLoading({ title: '正在登录中', mask: true })
   let res
@@ -23,16 +30,17 @@ export async function signIn(state: { busy: boolean }, form: Record<string, stri
     platform.ui.hideLoading()
     state.busy = false
   }
-  if (res.statusCode === undefined) return NO_ANSWER
-  const body = envelopeOf(res)
-  if (res.statusCode !== 200) return messageOf(body, '登录失败')
+  // the token endpoint answers the session itself, not an envelope: only its message is read here
+  const reading = readAnswer(res, '登录失败')
+  if (!reading.answered || res.statusCode !== 200) return reading.msg
+  const body = isRecord(res.data) ? res.data : null
   if (!body || !(Number(body.account_id) > 0)) return null
-  const session: Record<string, any> = { ...body, datatime: Date.now() }
+  const session = { ...body, datatime: Date.now() }
   platform.storage.set(STORAGE_KEYS.userinfo, JSON.stringify(session))
-  platform.storage.set(STORAGE_KEYS.token, session.access_token)
+  platform.storage.set(STORAGE_KEYS.token, body.access_token)
   state.busy = true
   platform.ui.toast({ title: '登录成功', icon: 'none', duration: 3000 })
-  setTimeout(() => void platform.nav.switchTab(HOME_TAB), 1000)
+  timer.later(() => platform.nav.switchTab(HOME_TAB), 1000)
   return null
 }
 

@@ -19,3 +19,13 @@ export function uploadedFile(end: Pick<UploadEnd, 'type' | 'responseText'>): Oss
   platform.ui.toast({ title: msg, icon: 'none' })
   return null
 }
+
+/** The e-sign store's new file id of a finished upload; null for a failed or refused one, which is toasted. */
+export function uploadedFileId(end: Pick<UploadEnd, 'type' | 'responseText'>): string | null {
+  const body = end.type === 'success' ? parseUploadAnswer(end.responseText) : null
+  const id = body && isUploadOk(body.code) ? body.data : null
+  if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id)
+  const msg = typeof body?.msg === 'string' && body.msg ? body.msg : UPLOAD_REFUSED
+  platform.ui.toast({ title: msg, icon: 'none' })
+  return null
+}

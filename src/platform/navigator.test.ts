@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PAGES } from '@/app/pages'
 import { createNavigator, parseUrl, resolveRoute } from './navigator'
 import { loggingPages, shortRoute as short, type LoggingOptions } from './testing/lifecycle'
@@ -28,6 +28,8 @@ function harness(opts: LoggingOptions = {}) {
     },
   }
 }
+
+type Harness = ReturnType<typeof harness>
 
 async function started(entry = '/pages/login/index') {
   const h = harness()
@@ -267,5 +269,86 @@ describe('the system back', () => {
     expect(h.stack()).toEqual(['index/index', 'index/upgrade'])
     await h.go(h.nav.navigateBack())
     expect(h.stack()).toEqual(['index/index'])
+  })
+})
+
+describe('overlays and the system back', () => {
+  async function withDetail() {
+    const h = await started('/pages/index/index')
+    await h.go(h.nav.navigateTo('/pages/index/news/more_news'))
+    h.take()
+    return h
+  }
+
+  it('closes the newest overlay first, as a cancel, and leaves the page; then the one beneath; then the page', async () => {
+    const h = await withDetail()
+    const closed: string[] = []
+    h.nav.overlay(() => closed.push('sheet'))
+    h.nav.overlay(() => closed.push('dialog'), { global: true })
+    expect(await h.nav.systemBack()).toBe('dismissed')
+    expect(closed).toEqual(['dialog'])
+    expect(await h.nav.systemBack()).toBe('dismissed')
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(h.stack()).toEqual(['index/index', 'news/more_news'])
+    expect(h.take()).toEqual([])
+    expect(await h.nav.systemBack()).toBe('back')
+    expect(h.stack()).toEqual(['index/index'])
+  })
+
+  it('an overlay released by its own close is no longer under the back', async () => {
+    const h = await withDetail()
+    const cancel = vi.fn()
+    const release = h.nav.overlay(cancel)
+    release()
+    expect(await h.nav.systemBack()).toBe('back')
+    expect(cancel).not.toHaveBeenCalled()
+  })
+
+  it('closes an overlay before a quit page leaves the app and before onBackPress is asked', async () => {
+    const h = harness({ swallowBack: ['/pages/index/upgrade'] })
+    await h.go(h.nav.reLaunch('/pages/login/index'))
+    const cancel = vi.fn()
+    h.nav.overlay(cancel)
+    expect(await h.nav.systemBack()).toBe('dismissed')
+    expect([cancel.mock.calls.length, h.exits()]).toEqual([1, 0])
+  })
+
+  it.each([
+    ['navigateBack', (h: Harness) => h.nav.navigateBack()],
+    ['redirectTo', (h: Harness) => h.nav.redirectTo('/pages/index/news/my_News')],
+    ['reLaunch', (h: Harness) => h.nav.reLaunch('/pages/login/index')],
+    ['switchTab', (h: Harness) => h.nav.switchTab('/pages/message/index')],
+  ])('%s closing the page cancels its overlays, a dialog included', async (_name, close) => {
+    const h = await withDetail()
+    const closed: string[] = []
+    h.nav.overlay(() => closed.push('popup'))
+    h.nav.overlay(() => closed.push('dialog'), { global: true })
+    await h.go(close(h))
+    expect(closed).toEqual(['dialog', 'popup'])
+    expect(await h.nav.systemBack()).not.toBe('dismissed')
+  })
+
+  it('a page covered by another keeps its popup, which the back on the new page passes by', async () => {
+    const h = await withDetail()
+    const popup = vi.fn()
+    h.nav.overlay(popup)
+    await h.go(h.nav.navigateTo('/pages/index/news/detail_news'))
+    expect(await h.nav.systemBack()).toBe('back')
+    expect(h.stack()).toEqual(['index/index', 'news/more_news'])
+    expect(popup).not.toHaveBeenCalled()
+    expect(await h.nav.systemBack()).toBe('dismissed')
+    expect(popup).toHaveBeenCalledTimes(1)
+  })
+
+  it('an overlay opened for a page already closed is cancelled at once', async () => {
+    const h = await withDetail()
+    const gone = h.nav.top()!
+    await h.go(h.nav.navigateBack())
+    const cancel = vi.fn()
+    h.nav.overlay(cancel, { owner: gone, global: true })
+    await Promise.resolve()
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(h.nav.isOpen(gone)).toBe(false)
+    expect(h.nav.isOpen(h.nav.top()!)).toBe(true)
   })
 })

@@ -14,7 +14,15 @@ export interface NavigatorOptions {
   onError?(error: unknown, entry: PageEntry, hook: string): void
 }
 
-export type BackOutcome = 'exit' | 'swallowed' | 'back'
+/** 'dismissed': the back closed an overlay, the pages stayed */
+export type BackOutcome = 'exit' | 'swallowed' | 'back' | 'dismissed'
+
+export interface OverlayOptions {
+  /** the page it belongs to: the page on top when left out, none when null */
+  owner?: PageEntry | null
+  /** drawn above every page (the platform's dialogs), not only while its own page is on top */
+  global?: boolean
+}
 
 export interface Navigator extends NavApi {
   /** the page on top, or undefined before the first page */
@@ -32,6 +40,10 @@ export interface Navigator extends NavApi {
   setTitle(title: string): void
   /** resolves once every page load and lifecycle handler started so far has settled */
   idle(): Promise<void>
+  /** as `NavApi.overlay`, with the owning page and the reach of the overlay given */
+  overlay(cancel: () => void, opts?: OverlayOptions): () => void
+  /** whether a page is still open (on the stack or a kept tab) */
+  isOpen(entry: PageEntry): boolean
 }
 
 class Entry implements PageEntry {
@@ -97,7 +109,14 @@ export function navFacade(nav: Navigator): NavApi {
     switchTab: (url) => nav.switchTab(url),
     navigateBack: (delta) => nav.navigateBack(delta),
     pages: () => nav.pages(),
+    overlay: (cancel) => nav.overlay(cancel),
   }
+}
+
+interface Overlay {
+  owner: PageEntry | undefined
+  global: boolean
+  cancel(): void
 }
 
 export function createNavigator(opts: NavigatorOptions): Navigator {
@@ -105,6 +124,8 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
   let stack: Entry[] = []
   const tabs = new Map<string, Entry>()
   const pending = new Set<Promise<unknown>>()
+  // open overlays, oldest first; the phone's back closes the newest one that is seen
+  let overlays: Overlay[] = []
   let nextId = 1
 
   const changed = () => opts.onChange?.()
@@ -186,10 +207,21 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
     call(entry, 'onHide')
   }
 
+  function cancelOverlay(overlay: Overlay) {
+    overlays = overlays.filter((o) => o !== overlay)
+    try {
+      overlay.cancel()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+
   function unload(entry: Entry) {
     if (entry.dead) return
     entry.dead = true
     entry.visible = false
+    // no dialog outlives its page: confirming it would act for a page that is gone
+    for (const overlay of overlays.filter((o) => o.owner === entry).reverse()) cancelOverlay(overlay)
     if (entry.model) call(entry, 'onUnload')
     entry.dispose?.()
   }
@@ -279,6 +311,11 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
     entries: () => [...stack, ...[...tabs.values()].filter((tab) => !stack.includes(tab))],
     async systemBack() {
       const top = stack.at(-1)
+      const seen = [...overlays].reverse().find((o) => o.global || !o.owner || o.owner === top)
+      if (seen) {
+        cancelOverlay(seen)
+        return 'dismissed'
+      }
       if (!top || top.def.isQuit) {
         opts.onExit?.()
         return 'exit'
@@ -311,6 +348,20 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
     async idle() {
       while (pending.size) await Promise.allSettled([...pending])
     },
+    overlay(cancel, opts = {}) {
+      const owner = opts.owner === undefined ? stack.at(-1) : (opts.owner ?? undefined)
+      const overlay: Overlay = { owner, global: opts.global ?? false, cancel }
+      if (owner && (owner as Entry).dead) {
+        // opened for a page that has closed meanwhile: it closes at once
+        queueMicrotask(() => cancel())
+        return () => undefined
+      }
+      overlays = [...overlays, overlay]
+      return () => {
+        overlays = overlays.filter((o) => o !== overlay)
+      }
+    },
+    isOpen: (entry) => stack.includes(entry as Entry) || [...tabs.values()].includes(entry as Entry),
   }
   return api
 }

@@ -63,11 +63,18 @@ export interface NavApi {
   navigateBack(delta?: number): Promise<void>
   /** the visible stack, bottom first */
   pages(): readonly PageEntry[]
+  /**
+   * Puts an overlay that has just opened on the page on top (a popup, a sheet) under the phone's back
+   * button: back cancels the newest overlay before it closes any page, and closing the page cancels
+   * the overlay too. `cancel` closes it as its own cancel control would. Returns the release to call
+   * when it closes by other means.
+   */
+  overlay(cancel: () => void): () => void
 }
 
 export interface StorageApi {
   /** the stored value, or the empty text when absent */
-  get<T = any>(key: string): T | ''
+  get<T = unknown>(key: string): T | ''
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
@@ -88,7 +95,7 @@ export interface HttpRequest {
 export interface HttpResponse {
   /** absent when no answer came */
   statusCode?: number
-  data?: any
+  data?: unknown
   header?: Record<string, string>
   errMsg: string
 }

@@ -37,20 +37,23 @@ export type UserReleaseParams = {
   releaseType?: Code
 }
 
-/** The news form's record, saved through `updateInformationById`. */
+/**
+ * The news form's record, saved through `updateInformationById`: every member of the loaded item goes
+ * back as it came, empty ones as null.
+ */
 export type InformationForm = {
   id?: Key | null
-  title?: string
-  content?: string
+  title?: string | null
+  content?: string | null
   type?: number
-  isOriginal?: string
-  reprintUrl?: string
-  releaseScope?: string
-  addressProvince?: string
-  addressCity?: string
-  addressDetails?: string
+  isOriginal?: string | null
+  reprintUrl?: string | null
+  releaseScope?: unknown
+  addressProvince?: string | null
+  addressCity?: string | null
+  addressDetails?: string | null
   releaseStatus?: Code
-  organizationName?: string
+  organizationName?: string | null
   [member: string]: unknown
 }
 

@@ -1,7 +1,8 @@
 // Plays one video given by its address in the route's `url` (encoded by the caller); http or https only.
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
-import { isHttpUrl } from '@/platform/encode'
+import { isHttpUrl } from '@/common/links'
+import { routeValue } from '@/common/route'
 
 export default definePage(() => {
   const data = reactive({ src: '', invalid: false })
@@ -10,13 +11,8 @@ export default definePage(() => {
     data,
 
     onLoad(query: { url?: string }) {
-      let url = ''
-      try {
-        url = decodeURIComponent(query.url ?? '')
-      } catch {
-        url = ''
-      }
-      if (isHttpUrl(url)) data.src = url
+      const url = routeValue(query.url)
+      if (url !== null && isHttpUrl(url)) data.src = url
       else data.invalid = true
     },
   }

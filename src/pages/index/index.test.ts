@@ -217,6 +217,55 @@ describe('home page', () => {
       expect(t.toasts).toEqual([])
     })
 
+    it('opens the upgrade offer by its absolute route over a page the user moved to', async () => {
+      t.gateway.on(VERSION, envelope({ versionCode: '2.3.0', content: '', downloadUrl: '' }))
+      await t.open('/pages/index/index')
+      await t.platform.nav.navigateTo('/pages/index/news/more_news')
+      vi.advanceTimersByTime(1000)
+      await t.settle()
+      expect(t.nav.top()).toBe('/pages/index/upgrade')
+      expect(t.errors).toEqual([])
+    })
+
+    it('asks nothing once the home page is gone', async () => {
+      await t.open('/pages/index/index')
+      await t.platform.nav.reLaunch('/pages/login/index')
+      vi.advanceTimersByTime(2000)
+      await t.settle()
+      expect(t.sent('/zavro-system/version/getAppVersion')).toEqual([])
+      expect(t.nav.top()).toBe('/pages/login/index')
+    })
+
+    it('opens the upgrade offer by its own route whatever page is on top when the answer comes', async () => {
+      let answer!: () => void
+      t.gateway.on(
+        VERSION,
+        () =>
+          new Promise((resolve) => {
+            answer = () =>
+              resolve({
+                statusCode: 200,
+                data: {
+                  code: '200',
+                  success: true,
+                  data: { versionCode: '2.3.0', content: '', downloadUrl: '' },
+                },
+              })
+          }),
+      )
+      await t.open('/pages/index/index')
+      vi.advanceTimersByTime(1000)
+      await t.settle()
+      await t.platform.nav.navigateTo('/pages/home/userCenter/setting')
+      answer()
+      await t.settle()
+      expect(t.nav.stack()).toEqual([
+        '/pages/index/index',
+        '/pages/home/userCenter/setting',
+        '/pages/index/upgrade',
+      ])
+    })
+
     it('ignores a failed version request', async () => {
       t.gateway.on(VERSION, { fail: 'request:fail' })
       await t.open('/pages/index/index')
@@ -318,6 +367,21 @@ describe('home page', () => {
       await t.settle()
       expect(t.nav.top()).toBe('/pages/index/news/index')
       expect(t.nav.entries().at(-1)?.query).toEqual({ id: '21' })
+    })
+
+    it('says why a list or the indices did not load, and asks only those again on retry', async () => {
+      t.gateway.on(PARK_NEWS, { fail: 'timeout' }, envelope({ records: [{ information: { id: 22 } }] }))
+      t.gateway.on(INDICES, { statusCode: 502, data: '' }, envelope([{ showName: '动力煤' }]))
+      const page = await t.open('/pages/index/index')
+      await t.settle()
+      expect(page.data.loadFailed).toBe(true)
+      expect(t.toasts.map((x) => x.title).sort()).toEqual(['加载指数失败', '网络异常，请稍后重试'])
+      const before = t.sent('/zavro-content/information/findIndexInformation').length
+      await page.retryLoad()
+      expect(page.data.loadFailed).toBe(false)
+      expect(page.data.informationType.map((r: any) => r.information.id)).toEqual([22])
+      expect(page.data.slots[0].showName).toBe('动力煤')
+      expect(t.sent('/zavro-content/information/findIndexInformation')).toHaveLength(before)
     })
 
     it('keeps a list and shows the message on a refusal', async () => {

@@ -1,8 +1,15 @@
 // The home tab: newest indices, news, the trade and park panels; it stores the acting organization's record.
-import { computed, reactive, toRaw } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { publicFun, STORAGE_KEYS } from '@/common/session'
+import { publicFun, STORAGE_KEYS, type TokenInfo } from '@/common/session'
 import { checkVersion } from '@/common/version'
+import { ask } from '@/common/answer'
+import { plainCopy } from '@/common/clone'
+import { isRecord } from '@/common/guards'
+import { route } from '@/common/route'
+import { coverOf } from '@/common/newsContent'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
   findIndexInformation,
@@ -46,6 +53,7 @@ export const INDEX_TILES: readonly IndexTile[] = [
 ]
 
 const CERTIFY_ROUTE = '/pages/home/userCenter/realCertifyQy'
+const UPGRADE_ROUTE = '/pages/index/upgrade'
 
 /** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
 export const isRise = (change: string) => !change.includes('-')
@@ -60,8 +68,8 @@ const emptySlot = (): IndexSlot => ({
   priceDate: '',
 })
 
-function slotOf(entry: any): IndexSlot {
-  if (!entry || typeof entry !== 'object') return emptySlot()
+function slotOf(entry: unknown): IndexSlot {
+  if (!isRecord(entry)) return emptySlot()
   return {
     showName: text(entry.showName),
     currentPrice: text(entry.currentPrice),
@@ -73,20 +81,12 @@ function slotOf(entry: any): IndexSlot {
 
 /** The cover of a news row: the first medium of the first content block, joined to the picture base. */
 function withCover(row: GatewayNewsRow): NewsRow {
-  const content = row?.information?.content
-  if (!content) return row
-  try {
-    const blocks = JSON.parse(content)
-    const first = Array.isArray(blocks) ? blocks[0] : undefined
-    const media = first && Array.isArray(first.imgList) ? first.imgList : []
-    if (media.length && media[0]?.href) return { ...row, imgHref: publicFun.baseImgUrl + media[0].href }
-  } catch {
-    // a content that is not JSON gets the default cover
-  }
-  return row
+  // a content that is not block JSON gets the default cover
+  const imgHref = coverOf(row?.information?.content, publicFun.baseImgUrl)
+  return imgHref ? { ...row, imgHref } : row
 }
 
-function readSession(): Record<string, any> | null {
+function readSession(): TokenInfo | null {
   try {
     return publicFun.userInfo()
   } catch {
@@ -98,7 +98,7 @@ const toastMsg = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: '
 
 export default definePage(() => {
   const data = reactive({
-    tokenInfo: {} as Record<string, any> | null,
+    tokenInfo: {} as Partial<TokenInfo> | null,
     /** the acting subject's type as the session holds it ("2" company, "1" person); empty without one */
     relationtype: '' as string | number,
     accountType: computed((): string | number | null => data.tokenInfo?.relationType ?? null),
@@ -121,63 +121,66 @@ export default definePage(() => {
     showCertifyModal: false,
     modalTitle: '',
     modalMessage: '',
+    /** what did not load; the index panel says so, with a retry */
+    failed: { company: false, park: false, indices: false },
+    loadFailed: computed((): boolean => data.failed.company || data.failed.park || data.failed.indices),
   })
 
-  let checkTimer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
 
   async function loadNews(kind: 'company' | 'park') {
-    try {
-      const res =
-        kind === 'company'
-          ? await findIndexInformation(structuredClone(toRaw(data.queryParams)))
-          : await findParkInformationPage(structuredClone(toRaw(data.queryParamsType)))
-      const body = res.data
-      if (body?.code !== '200') return toastMsg(body?.msg)
-      const records: GatewayNewsRow[] = Array.isArray(body.data?.records) ? body.data.records : []
-      const rows = records.map(withCover)
-      if (kind === 'company') data.informationLists = rows
-      else data.informationType = rows
-    } catch {
-      // a failed transfer keeps the list; the client has said what it says
-    }
+    const answer = await ask(
+      kind === 'company'
+        ? findIndexInformation(plainCopy(data.queryParams))
+        : findParkInformationPage(plainCopy(data.queryParamsType)),
+      '加载资讯失败',
+      // the strict text "200"
+      { strict: true, duration: 3000 },
+    )
+    data.failed[kind] = !answer.ok
+    // a failure keeps the list
+    if (!answer.ok) return
+    const records = answer.data?.records
+    const rows = (Array.isArray(records) ? records : []).map(withCover)
+    if (kind === 'company') data.informationLists = rows
+    else data.informationType = rows
   }
 
+  // the phone's back closes the certification prompt as "取消" does
+  useBackClose(
+    () => data.showCertifyModal,
+    () => (data.showCertifyModal = false),
+  )
+
   async function loadIndices() {
-    try {
-      const res = await newestPriceIndex()
-      const body = res.data
-      if (body?.code !== '200') return toastMsg(body?.msg)
-      const entries = Array.isArray(body.data) ? body.data : []
-      data.slots = [0, 1, 2].map((i) => slotOf(entries[i]))
-    } catch {
-      // kept as it was
-    }
+    const answer = await ask(newestPriceIndex(), '加载指数失败', { strict: true, duration: 3000 })
+    data.failed.indices = !answer.ok
+    if (!answer.ok) return
+    const entries = Array.isArray(answer.data) ? answer.data : []
+    data.slots = [0, 1, 2].map((i) => slotOf(entries[i]))
   }
 
   async function versionCheck() {
     try {
-      if (await checkVersion()) await platform.nav.navigateTo('./upgrade')
+      // by its absolute route: the answer may come when another page is on top
+      if (await checkVersion()) await platform.nav.navigateTo(UPGRADE_ROUTE)
     } catch {
-      // the version check fails silently
+      // a background check the user did not ask for: a failure stays silent
     }
   }
 
   async function certifyCheck() {
     const relationKey = data.tokenInfo?.relationKey
-    try {
-      const res = await checkCertifyStatusApi(relationKey)
-      const body = res.data
-      if (body?.code === '200') {
-        if (text(body.data?.verifyFettle) !== '2') {
-          openPrompt('实名认证提示', '您当前未完成实名认证，完成认证后可解锁更多功能')
-        }
-      } else if (body?.code === '400') {
-        openPrompt('认证信息更新', '您当前实名认证信息有待更新，请及时更新以保证功能正常使用')
-      } else {
-        toastMsg(body?.msg)
+    // a background check: only the gateway's own refusal is shown
+    const answer = await ask(checkCertifyStatusApi(relationKey ?? ''), '', { strict: true, quiet: true })
+    if (answer.ok) {
+      if (text(answer.data?.verifyFettle) !== '2') {
+        openPrompt('实名认证提示', '您当前未完成实名认证，完成认证后可解锁更多功能')
       }
-    } catch {
-      // nothing to show beyond what the client shows
+    } else if (answer.code === '400') {
+      openPrompt('认证信息更新', '您当前实名认证信息有待更新，请及时更新以保证功能正常使用')
+    } else if (answer.code !== undefined) {
+      toastMsg(answer.msg)
     }
   }
 
@@ -187,15 +190,11 @@ export default definePage(() => {
     data.showCertifyModal = true
   }
 
-  async function storeOrganization(relationKey: unknown) {
-    try {
-      const res = await organizeDetailApi(relationKey as string)
-      const body = res.data
-      if (body?.code === '200') platform.storage.set(STORAGE_KEYS.organizeInfo, body.data)
-      else toastMsg(body?.msg)
-    } catch {
-      // the stored record stays as it was
-    }
+  async function storeOrganization(relationKey: string | number) {
+    // at every show, unasked: only the gateway's own refusal is shown; the stored record stays
+    const answer = await ask(organizeDetailApi(String(relationKey)), '', { strict: true, quiet: true })
+    if (answer.ok) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
+    else if (answer.code !== undefined) toastMsg(answer.msg)
   }
 
   const open = (route: string) => void platform.nav.navigateTo(route)
@@ -206,12 +205,19 @@ export default definePage(() => {
       void loadNews('company')
       void loadIndices()
       void loadNews('park')
-      checkTimer = setTimeout(() => {
-        checkTimer = undefined
+      timer.later(() => {
         void versionCheck()
         // the relationtype of the first show; a company is asked only when it is exactly the text "2"
         if (data.relationtype === '2') void certifyCheck()
       }, 1000)
+    },
+    /** asks again what did not load */
+    retryLoad() {
+      const again: Promise<void>[] = []
+      if (data.failed.company) again.push(loadNews('company'))
+      if (data.failed.park) again.push(loadNews('park'))
+      if (data.failed.indices) again.push(loadIndices())
+      return Promise.all(again)
     },
     onShow() {
       data.statusBarHeight = platform.system.info().statusBarHeight
@@ -221,10 +227,6 @@ export default definePage(() => {
       const relationKey = session?.relationKey
       if (relationKey !== undefined && relationKey !== null && relationKey !== '')
         void storeOrganization(relationKey)
-    },
-    onUnload() {
-      // the page ends only with a relaunch: no check may open a page over what comes next
-      clearTimeout(checkTimer)
     },
     choosePanel(index: number) {
       data.num = index
@@ -245,7 +247,7 @@ export default definePage(() => {
       open('/pages/index/news/index')
     },
     openNews(row: NewsRow) {
-      open(`/pages/index/news/index?id=${encodeURIComponent(text(row?.information?.id))}`)
+      open(route('/pages/index/news/index', { id: text(row?.information?.id) }))
     },
     closeCertify() {
       data.showCertifyModal = false

@@ -56,6 +56,18 @@ describe('progress', () => {
 })
 
 describe('the version check of the page', () => {
+  it('asks nothing when the page closes within its 200 ms', async () => {
+    t.gateway.on(VERSION, offer())
+    await t.open(HOME)
+    const page = await t.open('/pages/index/upgrade')
+    page.handleClose()
+    await t.settle()
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(t.sent('/zavro-system/version/getAppVersion')).toEqual([])
+    expect(t.toasts).toEqual([])
+  })
+
   it('asks 200 ms after it opens and shows the offer', async () => {
     t.gateway.on(VERSION, offer())
     await t.open(HOME)

@@ -1,6 +1,7 @@
 import { computed, nextTick, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { checkVersion } from '@/common/version'
+import { usePageTimer } from '@/composables/pageTimer'
 
 /** The progress track is 510 of the screen's 750 layout units wide. */
 export const TRACK_UNITS = 510
@@ -55,7 +56,7 @@ interface UpgradeData {
 
 export default definePage(() => {
   let closed = false
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
 
   const data: UpgradeData = reactive({
     versionName: '',
@@ -165,11 +166,11 @@ export default definePage(() => {
     data,
     onLoad() {
       // the page lies over the home page like a dialog; let it draw before asking
-      timer = setTimeout(() => void check(), 200)
+      timer.later(check, 200)
     },
     onUnload() {
+      // answers still on their way change nothing on a page that is gone
       closed = true
-      clearTimeout(timer)
     },
     /** the phone's back button leaves the card where it is */
     onBackPress() {

@@ -155,6 +155,15 @@ describe('reset', () => {
     expect([...t.store.entries()]).toEqual(session)
   })
 
+  it('a back within the 1500 ms does not close a second page', async () => {
+    t.gateway.on(`POST ${RESET}`, envelope())
+    const page = await openReset({ smsid: 'sms-5' })
+    await page.mobileLogin()
+    await t.back()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.nav.stack()).toEqual(['/pages/login/index'])
+  })
+
   it.each([
     [refusal('验证码已过期'), '验证码已过期'],
     [{ statusCode: 200, data: { code: 200 } }, null],

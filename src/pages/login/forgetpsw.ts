@@ -1,9 +1,12 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
-import { directRequest, envelopeOf, isOkCode, messageOf, NO_ANSWER } from '@/common/direct'
+import { directRequest } from '@/common/direct'
+import { readAnswer } from '@/common/answer'
+import { passes } from '@/common/checks'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { createSmsCountdown } from '@/composables/countdown'
+import { usePageTimer } from '@/composables/pageTimer'
 
 const MIN_PASSWORD = 6
 
@@ -12,7 +15,7 @@ const lengthOf = (text: string) => Array.from(text).length
 
 export default definePage(() => {
   const countdown = createSmsCountdown()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
   const data = reactive({
     account: '',
     inputPassword: '',
@@ -35,19 +38,18 @@ export default definePage(() => {
 
   const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
-  function check(): string | null {
-    if (!isPhoneNumber(data.account)) return '请填写正确的手机号码'
-    if (data.mobileCode === '') return '请输入验证码'
-    if (data.inputPassword === '') return '请设置密码'
-    if (lengthOf(data.inputPassword) < MIN_PASSWORD) return '密码必须不少于6位'
-    if (data.smsid === '') return '请输入正确的验证码'
-    return null
-  }
+  const filled = () =>
+    passes([
+      [!isPhoneNumber(data.account), '请填写正确的手机号码'],
+      [data.mobileCode === '', '请输入验证码'],
+      [data.inputPassword === '', '请设置密码'],
+      [lengthOf(data.inputPassword) < MIN_PASSWORD, '密码必须不少于6位'],
+      [data.smsid === '', '请输入正确的验证码'],
+    ])
 
   async function mobileLogin() {
     if (data.busy) return
-    const fault = check()
-    if (fault) return hint(fault)
+    if (!filled()) return
     data.busy = true
     platform.ui.showLoading({ title: '修改中...', mask: true })
     let res
@@ -65,13 +67,12 @@ export default definePage(() => {
       platform.ui.hideLoading()
       data.busy = false
     }
-    if (res.statusCode === undefined) return hint(NO_ANSWER)
-    const body = envelopeOf(res)
-    if (!isOkCode(body?.code)) return hint(messageOf(body, '修改失败'))
+    const answer = readAnswer(res, '修改失败')
+    if (!answer.ok) return hint(answer.msg)
     // the button stays off until the page goes back
     data.busy = true
     platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
-    backTimer = setTimeout(() => void platform.nav.navigateBack(), 1500)
+    timer.later(() => platform.nav.navigateBack(), 1500)
   }
 
   return {
@@ -79,7 +80,6 @@ export default definePage(() => {
     onShow: code.imagefun,
     onUnload() {
       countdown.stop()
-      clearTimeout(backTimer)
     },
     imagefun: code.imagefun,
     getCode: code.getCode,

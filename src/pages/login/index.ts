@@ -1,11 +1,15 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
+import { passes } from '@/common/checks'
+import { route } from '@/common/route'
 import { agreementLine, signIn } from '@/composables/signIn'
+import { usePageTimer } from '@/composables/pageTimer'
 
 const UNREGISTERED = '该账号未注册'
 
 export default definePage(() => {
+  const timer = usePageTimer()
   const data = reactive({
     phone: '',
     inputPassword: '',
@@ -16,29 +20,24 @@ export default definePage(() => {
 
   const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
-  function check(): string | null {
-    if (!isPhoneNumber(data.phone)) return '请填写正确的手机号码'
-    if (data.inputPassword === '') return '密码不能为空'
-    if (!data.agreeMent) return '请先阅读并同意协议'
-    return null
-  }
-
   async function offerRegistration(msg: string, phone: string, password: string) {
     const { confirm } = await platform.ui.modal({ title: '提示', content: `${msg}，是否去注册?` })
     if (!confirm) return
-    // both values are escaped once more for the route, so "&", "=" or "%" in them arrive as they left;
     // the query stays in the page stack and never reaches the address bar
-    const query = `phone=${encodeURIComponent(phone)}&inputPassword=${encodeURIComponent(password)}`
-    await platform.nav.navigateTo(`/pages/login/setPassword?${query}`)
+    await platform.nav.navigateTo(route('/pages/login/setPassword', { phone, inputPassword: password }))
   }
 
   async function pswlogin() {
     if (data.busy) return
-    const fault = check()
-    if (fault) return hint(fault)
+    const filled = passes([
+      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+      [data.inputPassword === '', '密码不能为空'],
+      [!data.agreeMent, '请先阅读并同意协议'],
+    ])
+    if (!filled) return
     const phone = data.phone
     const password = encodeLoginPassword(data.inputPassword)
-    const refusal = await signIn(data, {
+    const refusal = await signIn(data, timer, {
       grant_type: 'pass',
       scope: 'all',
       username: phone,

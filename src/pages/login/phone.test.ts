@@ -179,6 +179,16 @@ describe('SMS-code sign-in', () => {
     expect(t.nav.stack()).toEqual(['/pages/index/index'])
   })
 
+  it('switches to no tab after the user has gone back within the 1000 ms', async () => {
+    t.gateway.on(`POST ${TOKEN}`, { statusCode: 200, data: SESSION })
+    await t.open('/pages/login/index')
+    const page = await filled({ smsid: 'page-id' })
+    await page.mobileLogin()
+    await t.back()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.nav.top()).toBe('/pages/login/index')
+  })
+
   it('falls back to the SMS id stored by an earlier opening', async () => {
     t.store.set('smsid', 'stored-id')
     t.gateway.on(`POST ${TOKEN}`, { statusCode: 200, data: SESSION })

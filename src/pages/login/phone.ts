@@ -1,12 +1,15 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { isPhoneNumber } from '@/common/credentials'
+import { passes } from '@/common/checks'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { agreementLine, signIn } from '@/composables/signIn'
+import { usePageTimer } from '@/composables/pageTimer'
 import { createSmsCountdown } from '@/composables/countdown'
 
 export default definePage(() => {
+  const timer = usePageTimer()
   const countdown = createSmsCountdown()
   const data = reactive({
     phone: '',
@@ -24,16 +27,17 @@ export default definePage(() => {
     onSent: (smsid) => platform.storage.set(STORAGE_KEYS.smsid, smsid),
   })
 
-  const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
-
   async function mobileLogin() {
     if (data.busy) return
     const smsid = data.smsid || publicFun.getsmsid()
-    if (!isPhoneNumber(data.phone)) return hint('请填写正确的手机号码')
-    if (data.mobileCode === '') return hint('请输入验证码')
-    if (smsid === '') return hint('请输入正确的验证码')
-    if (!data.agreeMent) return hint('请先阅读并同意协议')
-    const refusal = await signIn(data, {
+    const filled = passes([
+      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+      [data.mobileCode === '', '请输入验证码'],
+      [smsid === '', '请输入正确的验证码'],
+      [!data.agreeMent, '请先阅读并同意协议'],
+    ])
+    if (!filled) return
+    const refusal = await signIn(data, timer, {
       grant_type: 'smscode',
       phone: data.phone,
       value: data.mobileCode,

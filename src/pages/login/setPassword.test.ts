@@ -77,7 +77,7 @@ describe('the code button', () => {
     [refusal('发送过于频繁'), '发送过于频繁'],
     [{ statusCode: 200, data: { code: '500', msg: '' } }, '获取验证码失败'],
     [{ statusCode: 200, data: { code: '500' } }, '获取验证码失败'],
-    [{ fail: 'offline' }, '获取验证码失败'],
+    [{ fail: 'offline' }, '网络异常，请稍后重试'],
   ])('a refused or failed request (%j) frees the button at once and shows %s', async (answer, toast) => {
     t.gateway.on(`POST ${SMS}`, answer)
     const page = await openRegistration()
@@ -131,7 +131,7 @@ describe('registration', () => {
   })
 
   it.each([
-    [{ fail: 'offline' }, '注册失败'],
+    [{ fail: 'offline' }, '网络异常，请稍后重试'],
     [{ statusCode: 200, data: { code: '500' } }, '注册失败'],
   ])('a failed call (%j) shows %s and the page stays usable', async (answer, toast) => {
     t.gateway.on(`POST ${REGISTER}`, answer, envelope())

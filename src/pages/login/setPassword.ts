@@ -2,23 +2,17 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { accountRegisterApi, checksortMessageApi } from '@/api/registerCertify'
 import { isPhoneNumber } from '@/common/credentials'
-import { isOkCode, messageOf } from '@/common/direct'
+import { ask } from '@/common/answer'
+import { passes } from '@/common/checks'
+import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
 import { agreementLine } from '@/composables/signIn'
 import { createSmsCountdown } from '@/composables/countdown'
-
-/** The sign-in page escapes each query value once more; anything else is taken as written. */
-function fromQuery(text: string | undefined): string {
-  if (text === undefined) return ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
 
 export default definePage(() => {
   const countdown = createSmsCountdown()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
   const data = reactive({
     phone: '',
     code: '',
@@ -26,7 +20,8 @@ export default definePage(() => {
     disabled: computed(() => countdown.disabled),
     countdown: computed(() => countdown.countdown),
     agreeMent: false,
-    busy: false,
+    /** a registration is out, or succeeded and the page is about to go back */
+    busy: computed((): boolean => register.busy),
     canSubmit: computed((): boolean => data.phone !== '' && data.code !== ''),
     /** the registration record; `password` is the sign-in page's encoded text, never decoded here */
     params: { account: '', key: '', password: '', value: '' },
@@ -36,57 +31,51 @@ export default definePage(() => {
 
   async function sendYzm() {
     if (countdown.disabled) return
-    if (data.phone === '') return hint('请输入绑定手机号')
-    if (!isPhoneNumber(data.phone)) return hint('请填写正确的手机号码')
+    const valid = passes([
+      [data.phone === '', '请输入绑定手机号'],
+      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+    ])
+    if (!valid) return
     // counts from the tap, not from the answer; a refusal frees the button at once
     countdown.start()
-    try {
-      const { data: body } = await checksortMessageApi({ phone: data.phone })
-      if (isOkCode(body?.code)) {
-        data.params.key = body.data?.id == null ? '' : String(body.data.id)
-        return
-      }
-      countdown.stop()
-      hint(messageOf(body, '获取验证码失败'))
-    } catch {
-      countdown.stop()
-      hint('获取验证码失败')
-    }
+    const answer = await ask(checksortMessageApi({ phone: data.phone }), '获取验证码失败')
+    if (!answer.ok) return countdown.stop()
+    const id = answer.data?.id
+    data.params.key = id == null ? '' : String(id)
   }
 
-  async function register() {
-    if (data.busy) return
-    if (!isPhoneNumber(data.phone)) return hint('请填写正确的手机号码')
-    if (data.code === '') return hint('请输入验证码')
-    if (!data.agreeMent) return hint('请先阅读并同意协议')
-    data.params.account = data.phone
-    data.params.value = data.code
-    data.busy = true
-    try {
-      const { data: body } = await accountRegisterApi({ ...data.params })
-      if (isOkCode(body?.code)) {
-        hint('注册成功')
-        // the button stays off until the page goes back
-        backTimer = setTimeout(() => void platform.nav.navigateBack(), 1000)
-        return
-      }
-      data.busy = false
-      hint(messageOf(body, '注册失败'))
-    } catch {
-      data.busy = false
-      hint('注册失败')
-    }
-  }
+  /** Registers; the button stays off after a success until the page goes back. */
+  const register = useAction(
+    async (): Promise<boolean> => {
+      const filled = passes([
+        [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+        [data.code === '', '请输入验证码'],
+        [!data.agreeMent, '请先阅读并同意协议'],
+      ])
+      if (!filled) return false
+      data.params.account = data.phone
+      data.params.value = data.code
+      const answer = await ask(accountRegisterApi({ ...data.params }), '注册失败')
+      if (!answer.ok) return false
+      hint('注册成功')
+      timer.later(() => platform.nav.navigateBack(), 1000)
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     data,
     onLoad(query: { phone?: string; inputPassword?: string }) {
-      data.phone = fromQuery(query.phone)
-      data.params.password = fromQuery(query.inputPassword)
+      // the sign-in page encodes each value once for the route; `password` stays its encoded text
+      const phone = routeValue(query.phone)
+      const password = routeValue(query.inputPassword)
+      if (phone === null || password === null) return hint(BAD_ROUTE_VALUE)
+      data.phone = phone
+      data.params.password = password
     },
     onUnload() {
       countdown.stop()
-      clearTimeout(backTimer)
     },
     sendYzm,
     register,

@@ -67,6 +67,20 @@ describe('message tab', () => {
     expect(t.errors).toEqual([])
   })
 
+  it.each([
+    ['a refusal', refusal('查询失败'), '查询失败'],
+    ['a failed transfer', { fail: 'request:fail' }, '网络异常，请稍后重试'],
+  ])('says why on %s, with a retry line that asks again', async (_name, answer, message) => {
+    t.gateway.on(GROUPS, answer, envelope({ records: [{ msgType: 1000, unRedMsgCount: 2 }] }))
+    const page = await t.open('/pages/message/index')
+    await t.settle()
+    expect(t.toast).toMatchObject({ title: message, icon: 'none' })
+    expect(page.data.failed).toBe(true)
+    await page.retry()
+    expect(page.data.failed).toBe(false)
+    expect(page.data.listData).toEqual([{ msgType: 1000, unRedMsgCount: 2 }])
+  })
+
   it('passes no usable count for a group without one', async () => {
     t.gateway.on(GROUPS, envelope({ records: [{ msgType: 1000 }] }))
     const page = await t.open('/pages/message/index')

@@ -1,6 +1,8 @@
 // The message tab: the first message group of the signed-in account, opening its notice list.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
 import { queryMessagelist } from '@/api/message'
 
 export interface MessageGroup {
@@ -9,8 +11,7 @@ export interface MessageGroup {
   [member: string]: unknown
 }
 
-const routeText = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value))
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const data = reactive({
@@ -18,28 +19,37 @@ export default definePage(() => {
     /** the groups shown: the first of the answer, or none */
     listData: [] as MessageGroup[],
     loaded: false,
+    /** the last asking failed; the list is as it was, with a retry line */
+    failed: false,
   })
   let generation = 0
 
+  async function load() {
+    const mine = ++generation
+    const answer = await ask(
+      queryMessagelist({ query: { current: 1, size: 10 }, request: { isGroup: true } }),
+      '加载消息失败',
+    )
+    if (mine !== generation) return
+    data.failed = !answer.ok
+    const records = answer.data?.records
+    if (answer.ok && Array.isArray(records)) data.listData = records.slice(0, 1)
+    data.loaded = true
+  }
+
   return {
     data,
-    async onShow() {
+    onShow() {
       data.statusBarHeight = platform.system.info().statusBarHeight
-      const mine = ++generation
-      try {
-        const res = await queryMessagelist({ query: { current: 1, size: 10 }, request: { isGroup: true } })
-        if (mine !== generation) return
-        const records = res.data?.data?.records
-        if (Array.isArray(records)) data.listData = records.slice(0, 1)
-      } catch {
-        // a failed transfer leaves the list as it was
-      } finally {
-        if (mine === generation) data.loaded = true
-      }
+      return load()
     },
+    retry: load,
     openGroup(group: MessageGroup) {
       void platform.nav.navigateTo(
-        `/pages/message/noticeDetail?msgType=${routeText(group.msgType)}&unRedMsgCount=${routeText(group.unRedMsgCount)}`,
+        route('/pages/message/noticeDetail', {
+          msgType: text(group.msgType),
+          unRedMsgCount: text(group.unRedMsgCount),
+        }),
       )
     },
   }

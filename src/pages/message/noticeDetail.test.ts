@@ -156,13 +156,25 @@ describe('notice list', () => {
       expect(t.sent('/zavro-user/message/read')).toHaveLength(1)
     })
 
-    it('empties the list when a reload is refused at its first page', async () => {
-      t.gateway.on(LIST, envelope({ records: own(3) }), refusal('服务忙'))
+    it('keeps the list and says why when a reload is refused at its first page, then retries it', async () => {
+      t.gateway.on(LIST, envelope({ records: own(3) }), refusal('服务忙'), envelope({ records: own(2) }))
       const page = await open()
       await page.reload()
-      expect(page.data.listData).toEqual([])
-      expect(page.data.noData).toBe(true)
-      expect(t.toasts).toEqual([])
+      expect(page.data.listData).toHaveLength(3)
+      expect(page.data.list.failed).toBe(true)
+      expect(page.data.noData).toBe(false)
+      expect(t.toasts.map((x) => x.title)).toEqual(['服务忙'])
+      await page.retry()
+      expect(asked(t)).toEqual([1, 1, 1])
+      expect(page.data.listData).toHaveLength(2)
+      expect(page.data.list.failed).toBe(false)
+    })
+
+    it('shows a message for a query that does not decode, asking nothing', async () => {
+      const page = await t.open('/pages/message/noticeDetail?msgType=%E0%A4%A&unRedMsgCount=1')
+      expect(page.data.routeError).toBe('链接参数有误，无法打开')
+      expect(t.toasts.at(-1)).toMatchObject({ title: '链接参数有误，无法打开' })
+      expect(t.requests).toEqual([])
     })
 
     it.each([
@@ -296,6 +308,20 @@ describe('notice list', () => {
       expect(asked(t)).toEqual([1, 1])
     })
 
+    it('sends one refusal for two taps on "确认" 60 ms apart', async () => {
+      pages(t, [[notice({ eventType: 2401, eventKey: 'inv9' })]])
+      t.gateway.on(INVITE, envelope(null))
+      const page = await open()
+      page.refuse(page.data.listData[0])
+      await page.confirmRefuse()
+      vi.advanceTimersByTime(60)
+      await page.confirmRefuse()
+      expect(t.sent('/zavro-user/organizemember/invite/verify')).toHaveLength(1)
+      page.refuse(page.data.listData[0])
+      await page.confirmRefuse()
+      expect(t.sent('/zavro-user/organizemember/invite/verify')).toHaveLength(2)
+    })
+
     it('closes the popup and shows the message on a refused reply', async () => {
       pages(t, [[notice({ eventType: 2401 })]])
       t.gateway.on(INVITE, refusal('邀请已失效'))
@@ -370,6 +396,34 @@ describe('notice list', () => {
       t.gateway.on(SMS, refusal('发送过于频繁'))
       await page.sendCode()
       expect(t.toasts.at(-1)).toMatchObject({ title: '发送过于频繁', icon: 'none' })
+      expect(page.data.time).toBe('获取验证码')
+    })
+
+    it('signs once for two taps on "提交" 60 ms apart, and again only after the sheet reopens', async () => {
+      const page = await openSigning()
+      t.gateway
+        .on('POST /zavro-coordination/parkapply/signature/verifySmsCode/1234', envelope(null))
+        .on(SIGN, envelope(null))
+      page.data.valiFormData.yzmCode = '1234'
+      const first = page.submit()
+      vi.advanceTimersByTime(60)
+      const second = page.submit()
+      await Promise.all([first, second])
+      await t.settle()
+      await page.submit()
+      expect(t.sent('/zavro-coordination/park/sign')).toHaveLength(1)
+      expect(page.data.showSign).toBe(false)
+      await page.sign(page.data.listData[0])
+      expect(page.data.showSign).toBe(true)
+      await page.submit()
+      expect(t.sent('/zavro-coordination/park/sign')).toHaveLength(2)
+    })
+
+    it('says why the code request got no answer', async () => {
+      const page = await openSigning()
+      t.gateway.on(SMS, { fail: 'timeout' })
+      await page.sendCode()
+      expect(t.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
       expect(page.data.time).toBe('获取验证码')
     })
 
@@ -498,7 +552,7 @@ describe('notice list', () => {
       expect(t.loading).toBeNull()
     })
 
-    it('only hides the indicator when the download fails', async () => {
+    it('hides the indicator and says so when the download fails', async () => {
       t.gateway.on('DOWNLOAD /files/a.pdf', { fail: 'downloadFile:fail' })
       await openView(
         { flowId: 'f1', isSign: 0, fileId: 'file1' },
@@ -506,6 +560,7 @@ describe('notice list', () => {
       )
       expect(t.state.opened).toEqual([])
       expect(t.loading).toBeNull()
+      expect(t.toasts.at(-1)).toMatchObject({ title: '合同下载失败', icon: 'none' })
     })
 
     it.each([['javascript:alert(1)'], ['file:///sdcard/a.pdf'], ['']])(

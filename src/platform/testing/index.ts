@@ -118,7 +118,8 @@ export function installTestPlatform(
   const modals: RecordedModal[] = []
   const modalAnswers: Partial<ModalResult>[] = []
   const actionSheets: { title?: string; itemList: string[] }[] = []
-  const actionAnswers: (number | null)[] = []
+  const actionAnswers: (number | null | 'wait')[] = []
+  let openSheet: ((index: number | null) => void) | undefined
   const chooserAnswers: Record<'image' | 'video' | 'file', ChooseResult[]> = {
     image: [],
     video: [],
@@ -129,6 +130,7 @@ export function installTestPlatform(
   const resizeListeners = new Set<(size: { windowWidth: number; windowHeight: number }) => void>()
   const store = new Map<string, unknown>()
   let toastTimer: ReturnType<typeof setTimeout> | undefined
+  let releasePreview: (() => void) | undefined
 
   const state = {
     toast: null as ToastOptions | null,
@@ -141,6 +143,8 @@ export function installTestPlatform(
     calls: [] as string[],
     opened: [] as { filePath: string; fileType?: string }[],
     previews: [] as { urls: string[]; current?: number | string }[],
+    /** the picture preview still open, until the system back or the owning page's close */
+    preview: null as { urls: string[]; current?: number | string } | null,
     external: [] as string[],
     installs: [] as string[],
     /** scripts a package download: report progress, then resolve with a file name or reject */
@@ -252,6 +256,16 @@ export function installTestPlatform(
       },
       previewImage(req) {
         state.previews.push(req)
+        releasePreview?.()
+        state.preview = req
+        const release = navigator.overlay(
+          () => {
+            releasePreview = undefined
+            state.preview = null
+          },
+          { global: true },
+        )
+        releasePreview = release
       },
     },
     media: {
@@ -260,7 +274,18 @@ export function installTestPlatform(
       chooseFile: async (req) => choose('file', req),
       async actionSheet(req) {
         actionSheets.push(req)
-        return actionAnswers.length ? actionAnswers.shift()! : null
+        const scripted = actionAnswers.length ? actionAnswers.shift()! : null
+        if (scripted !== 'wait') return scripted
+        openSheet?.(null)
+        return new Promise<number | null>((resolve) => {
+          const release = navigator.overlay(() => answerSheet(null), { global: true })
+          const answerSheet = (index: number | null) => {
+            release()
+            if (openSheet === answerSheet) openSheet = undefined
+            resolve(index)
+          }
+          openSheet = answerSheet
+        })
       },
     },
     ui: {
@@ -277,11 +302,13 @@ export function installTestPlatform(
       },
       modal(opts) {
         return new Promise<ModalResult>((resolve) => {
+          let release: (() => void) | undefined
           const rec: RecordedModal = {
             options: opts,
             result: undefined,
             answer(partial) {
               if (rec.result) return
+              release?.()
               const confirm = partial.confirm ?? !partial.cancel
               const typed = partial.content ?? (opts.editable ? (opts.content ?? '') : undefined)
               rec.result = { confirm, cancel: !confirm, content: typed }
@@ -290,6 +317,8 @@ export function installTestPlatform(
           }
           modals.push(rec)
           if (modalAnswers.length) rec.answer(modalAnswers.shift()!)
+          // an open modal is cancelled by the system back and by the close of the page that opened it
+          else release = navigator.overlay(() => rec.answer({ cancel: true }), { global: true })
         })
       },
       showLoading(opts = {}) {
@@ -378,8 +407,17 @@ export function installTestPlatform(
     answerModals(...answers: Partial<ModalResult>[]) {
       modalAnswers.push(...answers)
     },
-    answerActionSheets(...answers: (number | null)[]) {
+    /** answers the next action sheets in advance; 'wait' leaves one open until `answerSheet` or the back */
+    answerActionSheets(...answers: (number | null | 'wait')[]) {
       actionAnswers.push(...answers)
+    },
+    /** whether an action sheet left open by 'wait' is still open */
+    get sheetOpen() {
+      return openSheet !== undefined
+    },
+    /** taps an item (or cancel, null) of the action sheet left open */
+    answerSheet(index: number | null) {
+      openSheet?.(index)
     },
     /** what the next chooser of a kind returns; files are given by path */
     chooses(kind: 'image' | 'video' | 'file', result: ChooseResult | string[]) {
@@ -411,7 +449,7 @@ export function installTestPlatform(
       return topModel<M>()
     },
     page: topModel,
-    /** the phone's back button */
+    /** the phone's back button: it closes the newest open overlay first, else the page */
     back: (): Promise<BackOutcome> => navigator.systemBack(),
     appHide: () => navigator.appHide(),
     appShow: () => navigator.appShow(),

@@ -101,6 +101,23 @@ describe('history as the back button', () => {
     expect(nav.top()?.route).toBe('/pages/index/upgrade')
   })
 
+  it('closes an open dialog, even on a quit page, and arms the back button again', async () => {
+    const { nav, fake, settle } = await app()
+    let cancelled = 0
+    nav.overlay(() => cancelled++, { global: true })
+    fake.press()
+    await settle()
+    expect([cancelled, nav.top()?.route, fake.url(), fake.left()]).toEqual([
+      1,
+      '/pages/login/index',
+      '#/pages/login/index',
+      false,
+    ])
+    fake.press()
+    await settle()
+    expect(fake.left()).toBe(true)
+  })
+
   it('reuses its guard entry after a reload instead of piling up entries', async () => {
     const fake = fakeWindow()
     await app([], fake)

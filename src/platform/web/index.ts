@@ -4,10 +4,10 @@ import { createNavigator, navFacade, type Navigator } from '../navigator'
 import type { PageDefinition } from '../page'
 import type { AppHooks, Platform, RouteDef } from '../types'
 import { webDevice } from './device'
-import { webFiles } from './files'
 import { mirrorHistory, type HistoryMirror } from './history'
 import { webHttp } from './http'
 import { createLayers, type Layers } from './layers'
+import { lazyFiles } from './lazyFiles'
 import { createLocalFiles } from './localFiles'
 import { webMedia } from './media'
 import { webStorage } from './storage'
@@ -47,7 +47,11 @@ export function webPlatform(opts: WebOptions): WebPlatform {
   const win = opts.window ?? window
   const doc = win.document
   const version = ref(0)
-  const layers = createLayers()
+  const layers = createLayers({
+    top: () => navigator.top(),
+    isOpen: (entry) => navigator.isOpen(entry),
+    overlay: (cancel, o) => navigator.overlay(cancel, o),
+  })
   const localFiles = createLocalFiles()
   const statusBarHeight = opts.statusBarHeight ?? 0
   let history: HistoryMirror | undefined
@@ -84,7 +88,7 @@ export function webPlatform(opts: WebOptions): WebPlatform {
     nav: navFacade(navigator),
     storage: webStorage(safeLocalStorage(win)),
     http: webHttp({ timeout: opts.timeout }),
-    files: webFiles({ localFiles, layers, timeout: opts.timeout, openTab, base: () => doc.baseURI }),
+    files: lazyFiles({ localFiles, layers, timeout: opts.timeout, openTab, base: () => doc.baseURI }),
     media: webMedia({ document: doc, localFiles, layers }),
     ui: {
       toast: (o) => layers.toast(o),

@@ -32,14 +32,14 @@ function usableArea(area: KeyValueArea | undefined): KeyValueArea {
 export function webStorage(area?: KeyValueArea): StorageApi {
   const store = usableArea(area)
   return {
-    get(key) {
+    get<T = unknown>(key: string): T | '' {
       const raw = store.getItem(key)
       if (raw === null) return ''
-      if (!raw.startsWith(TAG)) return raw as any
+      if (!raw.startsWith(TAG)) return raw as T & string
       try {
         return JSON.parse(raw.slice(TAG.length))
       } catch {
-        return raw as any
+        return raw as T & string
       }
     },
     set(key, value) {

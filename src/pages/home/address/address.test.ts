@@ -73,6 +73,22 @@ describe('address book', () => {
     expect(page.data.loaded).toBe(true)
   })
 
+  it('adds one address for two taps 60 ms apart, the second on the closing form', async () => {
+    t.gateway.on(`POST ${SAVE}`, envelope())
+    const page = await open()
+    page.add()
+    page.onConfirm({
+      cityCode: ['11', '110100000000', '110102000000'],
+      label: ['北京市', '北京市', '西城区'],
+    })
+    await page.formSubmit()
+    await t.settle()
+    vi.advanceTimersByTime(60)
+    await page.formSubmit()
+    await t.settle()
+    expect(t.sent(SAVE)).toHaveLength(1)
+  })
+
   it('adds with the picked region: province filled, city and district cut to six', async () => {
     t.gateway.on(`POST ${SAVE}`, envelope())
     const page = await open()

@@ -77,6 +77,8 @@ export default definePage(() => {
   }
 
   const formSubmit = useAction(async () => {
+    // a tap on the form closing after a save adds no second address
+    if (!data.maskModal) return
     if (!passes([[data.form.province === '', '请选择省市区']])) return
     const editing = data.addValue === 2
     const r = await ask(addAddressApi(saveBody(data.form)), '保存失败', { strict: true })

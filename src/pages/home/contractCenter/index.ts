@@ -30,7 +30,9 @@ export const STATUS_TEXT: Record<ListState, string> = {
 /** A page of the answer: its records, and its own page size (10 when it names none). */
 function pageOf<T>(data: ContractPage<T> | undefined) {
   const size = Number(data?.size)
-  return { records: Array.isArray(data?.records) ? data.records : [], size: size > 0 ? size : PAGE_SIZE }
+  const records = Array.isArray(data?.records) ? data.records : []
+  // a page shorter than the size it names (10 when none) is the last
+  return { records, last: records.length < (size > 0 ? size : PAGE_SIZE) }
 }
 
 export default definePage(() => {

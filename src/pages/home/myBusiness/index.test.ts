@@ -306,6 +306,19 @@ describe('company list', () => {
       expect(page.data.createShown).toBe(true)
     })
 
+    it('creates one company for two taps 60 ms apart, the second on the closing popup', async () => {
+      t.gateway.on(`POST ${CREATE}`, envelope())
+      const page = await open()
+      page.openCreate()
+      Object.assign(page.data.form, filled)
+      await page.submitCreate()
+      await t.settle()
+      vi.advanceTimersByTime(60)
+      await page.submitCreate()
+      await t.settle()
+      expect(t.sent(CREATE)).toHaveLength(1)
+    })
+
     it('creates, reloads both lists on this page and closes the popup', async () => {
       t.gateway.on(`POST ${CREATE}`, envelope())
       const page = await open()

@@ -153,6 +153,8 @@ export default definePage(() => {
   }
 
   const submitCreate = useAction(async () => {
+    // a tap on the popup closing after a creation creates no second company
+    if (!data.createShown) return
     const form: OrganizeCertifyForm = plainCopy(data.form)
     if (!passes(certifyChecks(form, 'create'))) return
     const r = await ask(createAndCertifyApi(form), '创建失败', { strict: true })

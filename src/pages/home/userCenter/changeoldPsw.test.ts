@@ -32,10 +32,15 @@ describe('reset pay password', () => {
 
   it.each([
     ['a refusal', refusal('账户不存在'), [{ title: '账户不存在', icon: 'none', duration: 1500 }]],
-    ['a failed request', { fail: 'request:fail' }, []],
+    [
+      'a failed request',
+      { fail: 'request:fail' },
+      [{ title: '网络异常，请稍后重试', icon: 'none', duration: 1500 }],
+    ],
   ])('after %s has no phone, and the code button says so without sending', async (_, answer, toasts) => {
     const { t, page } = await openReset(answer)
     expect(page.data.tel).toBe('')
+    expect(page.data.telFailed).toBe(true)
     expect(t.toasts).toEqual(toasts)
     await page.resetPayPasswordSmsCode()
     expect(t.toasts.at(-1)).toEqual({ title: '请输入正确的手机号码', icon: 'none', duration: 1500 })

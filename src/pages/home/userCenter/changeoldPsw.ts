@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { refreshaccountApi, resetPayPasswordApi, resetPayPasswordSmsCodeApi } from '@/api/wallet'
-import { isOkCode } from '@/common/direct'
+import { ask } from '@/common/answer'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createCountdown } from '@/composables/countdown'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
@@ -16,6 +16,8 @@ export default definePage(() => {
     params,
     showPassword: true,
     sending: false,
+    /** the account's phone did not load; the page offers a retry */
+    telFailed: false,
     time: computed((): number => countdown.remaining),
     codeText: computed((): string =>
       countdown.running ? `${countdown.remaining}s后重新获取` : '获取验证码',
@@ -48,14 +50,10 @@ export default definePage(() => {
   }
 
   async function queryAccounted() {
-    try {
-      const res = await refreshaccountApi()
-      const body = res.data
-      if (isOkCode(body?.code)) data.tel = String(body.data?.tel ?? '')
-      else if (body?.msg) platform.ui.toast({ title: body.msg, icon: 'none' })
-    } catch {
-      // no phone: the code button and the submit say what is missing
-    }
+    const answer = await ask(refreshaccountApi(), '获取手机号失败')
+    data.telFailed = !answer.ok
+    // without a phone the code button and the submit say what is missing
+    if (answer.ok) data.tel = String(answer.data?.tel ?? '')
   }
 
   return {
@@ -63,6 +61,7 @@ export default definePage(() => {
     onLoad() {
       void queryAccounted()
     },
+    retryTel: queryAccounted,
     onUnload() {
       countdown.stop()
       submitter.dispose()
@@ -85,18 +84,15 @@ export default definePage(() => {
       }
       data.sending = true
       try {
-        const res = await resetPayPasswordSmsCodeApi()
+        const answer = await ask(resetPayPasswordSmsCodeApi(), '发送失败，请重试', { quiet: true })
         // any answer starts the countdown, a refusal too
-        countdown.start()
-        const body = res.data
-        if (isOkCode(body?.code)) {
-          params.smsId = String(body.data?.id ?? '')
+        if (answer.answered) countdown.start()
+        if (answer.ok) {
+          params.smsId = String(answer.data?.id ?? '')
           platform.ui.toast({ title: '验证码已发送', icon: 'success' })
-        } else if (body?.msg) {
-          platform.ui.toast({ title: body.msg, icon: 'none' })
+        } else {
+          platform.ui.toast({ title: answer.answered ? answer.msg : '发送失败，请重试', icon: 'none' })
         }
-      } catch {
-        platform.ui.toast({ title: '发送失败，请重试', icon: 'none' })
       } finally {
         data.sending = false
       }

@@ -3,6 +3,7 @@ import { definePage, platform } from '@/platform'
 import { updatePayPassword } from '@/api/wallet'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
+import { passes } from '@/common/checks'
 
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
@@ -61,10 +62,12 @@ export default definePage(() => {
     },
     async editPsw() {
       if (submitter.pending) return
-      const refuse = (title: string) => platform.ui.toast({ title, icon: 'none' })
-      if (!complete()) return refuse('请填写完整的密码信息')
-      if (params.newPassword !== params.newPasswordConfirm) return refuse('两次输入的新密码不一致')
-      if (params.oldPassword === params.newPassword) return refuse('新密码不能和旧密码相同')
+      const valid = passes([
+        [!complete(), '请填写完整的密码信息'],
+        [params.newPassword !== params.newPasswordConfirm, '两次输入的新密码不一致'],
+        [params.oldPassword === params.newPassword, '新密码不能和旧密码相同'],
+      ])
+      if (!valid) return
       const body = { ...params }
       await submitter.submit(body.newPassword, () => updatePayPassword(body), clearDigits)
     },

@@ -91,6 +91,18 @@ describe('older pay-password keypad', () => {
     expect(t.nav.stack()).toEqual([BENEATH])
   })
 
+  it('closes no second page when the user went back within the 1000 ms', async () => {
+    const { t, type } = await openKeypad()
+    t.store.set('user_info', JSON.stringify({ name: 'x', is_set_pay: 0 }))
+    t.gateway.on(`POST ${SIGN}`, ok('abc123'))
+    t.gateway.on(`POST ${PAY}`, ok())
+    await type('inputNumFun', '908172')
+    await type('inputNumFun1', '908172')
+    await t.back()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.nav.stack()).toEqual([BENEATH])
+  })
+
   it('shows success and stays when the store holds no user_info', async () => {
     const { t, type } = await openKeypad('?set_pay=0')
     t.gateway.on(`POST ${SIGN}`, ok('s'))
@@ -119,20 +131,24 @@ describe('older pay-password keypad', () => {
   })
 
   it.each([
-    ['a refused sign', { statusCode: 200, data: { code: 0, msg: 'no' } }],
-    ['no answer', { fail: 'request:fail' }],
-  ])('after %s keeps the full second panel, and retyping the sixth digit sends again', async (_, reply) => {
-    const { t, page, type } = await openKeypad('?set_pay=0')
-    t.gateway.on(`POST ${SIGN}`, reply)
-    await type('inputNumFun', '222222')
-    await type('inputNumFun1', '222222')
-    expect(panels(page)).toEqual([false, true, false])
-    expect(page.data.newpassword).toBe('222222')
-    expect(t.sent(PAY)).toEqual([])
-    page.delNumFun1()
-    await type('inputNumFun1', '2')
-    expect(t.sent(SIGN)).toHaveLength(2)
-  })
+    ['a refused sign', { statusCode: 200, data: { code: 0, msg: 'no' } }, 'no'],
+    ['no answer', { fail: 'request:fail' }, '网络异常，请稍后重试'],
+  ])(
+    'after %s says why, keeps the full second panel, and retyping the sixth digit sends again',
+    async (_, reply, message) => {
+      const { t, page, type } = await openKeypad('?set_pay=0')
+      t.gateway.on(`POST ${SIGN}`, reply)
+      await type('inputNumFun', '222222')
+      await type('inputNumFun1', '222222')
+      expect(t.toasts.at(-1)).toMatchObject({ title: message, icon: 'none' })
+      expect(panels(page)).toEqual([false, true, false])
+      expect(page.data.newpassword).toBe('222222')
+      expect(t.sent(PAY)).toEqual([])
+      page.delNumFun1()
+      await type('inputNumFun1', '2')
+      expect(t.sent(SIGN)).toHaveLength(2)
+    },
+  )
 
   it('takes no digit on the old-password panel', async () => {
     const { t, page, type } = await openKeypad('?set_pay=1')

@@ -1,11 +1,13 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { directRequest } from '@/common/direct'
+import { readAnswer } from '@/common/answer'
+import { usePageTimer } from '@/composables/pageTimer'
 import { isRecord } from '@/common/guards'
 import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
 
 const RETRY_PROMPT = '请重新输入新的支付密码'
-const isAccepted = (body: unknown) => isRecord(body) && String(body.code) === '1'
+const isAccepted = (body: Record<string, unknown>) => String(body.code) === '1'
 
 export default definePage(() => {
   const data = reactive({
@@ -25,7 +27,7 @@ export default definePage(() => {
     mode: '0',
     sending: false,
   })
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
 
   function show(panel: 'once' | 'two' | 'past') {
     data.oncePsw = panel === 'once'
@@ -65,11 +67,17 @@ export default definePage(() => {
         data: { pwd: data.password, re_pwd: data.newpassword, _stamp: stamp },
       })
       // refused or unanswered: the full panel stays, and retyping the sixth digit sends again
-      if (!isAccepted(signed.data)) return
+      if (!isRecord(signed.data) || !isAccepted(signed.data)) {
+        platform.ui.toast({ title: readAnswer(signed, '设置失败').msg, icon: 'none' })
+        return
+      }
       const paid = await directRequest('POST', '/api/payment/setPayment', {
         data: { sign: `${stamp}_${signed.data.data}`, event: data.mode === '1' ? 'modifyPwd' : 'setPwd' },
       })
-      if (paid.statusCode === undefined || !isRecord(paid.data)) return
+      if (paid.statusCode === undefined || !isRecord(paid.data)) {
+        platform.ui.toast({ title: readAnswer(paid, '设置失败').msg, icon: 'none' })
+        return
+      }
       if (!isAccepted(paid.data)) {
         startOver(String(paid.data.msg ?? ''))
         return
@@ -77,7 +85,7 @@ export default definePage(() => {
       platform.ui.toast({ title: '支付密码设置成功', icon: 'none' })
       data.password = ''
       data.newpassword = ''
-      if (markPaySet()) backTimer = setTimeout(() => void platform.nav.navigateBack(), 1000)
+      if (markPaySet()) timer.later(() => platform.nav.navigateBack(), 1000)
     } finally {
       data.sending = false
     }
@@ -98,7 +106,6 @@ export default definePage(() => {
       data.pastTrue = false
     },
     onUnload() {
-      clearTimeout(backTimer)
       data.password = data.newpassword = data.pastPsw = ''
     },
     inputNumFun(digit: string) {

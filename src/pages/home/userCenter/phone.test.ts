@@ -140,7 +140,7 @@ describe('phone change page', () => {
 
   it.each([
     ['a refused code', answer('500', '发送过于频繁'), ['发送过于频繁']],
-    ['no answer', { fail: 'request:fail' }, []],
+    ['no answer', { fail: 'request:fail' }, ['网络异常，请稍后重试']],
   ])('after %s the button stays ready', async (_, reply, toasts) => {
     const { t, page } = await openPhone()
     t.gateway.on(`POST ${SMS}`, reply)
@@ -206,14 +206,26 @@ describe('phone change page', () => {
     expect(t.nav.top()).toBe(PHONE)
   })
 
-  it('shows nothing when the change gets no answer, and takes a new tap afterwards', async () => {
+  it('says why the change got no answer, and takes a new tap afterwards', async () => {
     const { t, page } = await openPhone()
     t.gateway.on(`POST ${MODIFY}`, { fail: 'request:fail' })
     fill(page)
     await page.mobileLogin()
     await t.settle()
-    expect(t.toasts).toEqual([])
+    expect(t.toasts).toEqual([{ title: '网络异常，请稍后重试', icon: 'none', duration: 5000 }])
     expect(page.data.changing).toBe(false)
     expect(t.nav.top()).toBe(PHONE)
+  })
+
+  it('sends one change for two quick taps while the page goes back', async () => {
+    const { t, page } = await openPhone()
+    t.gateway.on(`POST ${MODIFY}`, answer('200', 'ok'))
+    fill(page)
+    await page.mobileLogin()
+    fill(page)
+    vi.advanceTimersByTime(60)
+    await page.mobileLogin()
+    await t.settle()
+    expect(t.sent(MODIFY)).toHaveLength(1)
   })
 })

@@ -3,8 +3,10 @@ import { definePage, platform } from '@/platform'
 import { phoneApi } from '@/api/general'
 import { publicFun } from '@/common/session'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
-import { directRequest, envelopeOf, isOkCode, messageOf } from '@/common/direct'
+import { directRequest } from '@/common/direct'
+import { ask, readAnswer } from '@/common/answer'
 import { createSmsCountdown } from '@/composables/countdown'
+import { useAction } from '@/composables/action'
 
 const READY = '获取验证码'
 
@@ -41,7 +43,8 @@ export default definePage(() => {
     phones: ['开启', '关闭'],
     phonetype: '',
     protect: false,
-    changing: false,
+    /** the change is out, or succeeded and the page is going back */
+    changing: computed((): boolean => change.busy),
     countdown1: computed(() => button1.text),
     disabled1: computed((): boolean => button1.countdown.disabled),
     timestatus1: computed((): boolean => button1.countdown.disabled),
@@ -66,18 +69,47 @@ export default definePage(() => {
     if (button.countdown.disabled || button.sending) return null
     button.sending = true
     try {
-      const res = await sendCode(phone)
-      if (res.statusCode === undefined) return null
-      const body = envelopeOf(res)
-      const msg = messageOf(body, '')
+      const answer = readAnswer<{ id?: unknown }>(await sendCode(phone), '')
+      // the gateway's word is shown on success too
+      const msg = answer.ok ? answer.msg : answer.msg || '获取验证码失败'
       if (msg) platform.ui.toast({ title: msg, icon: 'none' })
-      if (!isOkCode(body?.code)) return null
+      if (!answer.ok) return null
       button.countdown.start()
-      return String(body?.data?.id ?? '')
+      return String(answer.data?.id ?? '')
     } finally {
       button.sending = false
     }
   }
+
+  /** Changes the phone; after a success the page goes back and takes no second tap. */
+  const change = useAction(
+    async (): Promise<boolean> => {
+      if (!data.canSubmit) return false
+      if (refusePhone()) return false
+      const res = await directRequest('POST', '/zavro-user/account/modify/phone', {
+        header: { 'Blade-Auth': publicFun.publictoken(), 'content-type': 'application/json' },
+        data: {
+          originalSmsCode: data.mobileCode1,
+          originalSmsCodeId: data.smsid1,
+          futurePhoneNumber: data.account,
+          futureSmsCode: data.mobileCode,
+          futureSmsCodeId: data.smsid,
+          // the one wire form of the login password, as sign-in and registration send it
+          loginPassWord: encodeLoginPassword(data.password),
+        },
+      })
+      const answer = readAnswer(res, '修改失败')
+      if (!answer.ok) {
+        platform.ui.toast({ title: answer.msg, icon: 'none', duration: 5000 })
+        return false
+      }
+      clearSecrets()
+      platform.ui.toast({ title: '修改成功', icon: 'none', duration: 5000 })
+      void platform.nav.navigateBack()
+      return true
+    },
+    { hold: true },
+  )
 
   function clearSecrets() {
     data.password = ''
@@ -100,13 +132,10 @@ export default definePage(() => {
     async educationChangeHandle(choice: string) {
       data.phonetype = choice
       data.protect = choice === '0'
-      try {
-        const res = await phoneApi({ project: data.protect })
-        const title = res.statusCode === 200 ? res.data?.msg : res.errMsg
-        if (title) platform.ui.toast({ title: String(title), icon: 'none', duration: 3000 })
-      } catch {
-        // the client has dealt with a rejected call
-      }
+      // the answer's word is shown either way
+      const answer = await ask(phoneApi({ project: data.protect }), '', { quiet: true })
+      const title = answer.ok ? answer.msg : answer.msg || '设置失败'
+      if (title) platform.ui.toast({ title, icon: 'none', duration: 3000 })
     },
     async getCode1() {
       const id = await requestCode(button1, '')
@@ -118,36 +147,6 @@ export default definePage(() => {
       const id = await requestCode(button2, data.account)
       if (id !== null) data.smsid = id
     },
-    async mobileLogin() {
-      if (!data.canSubmit || data.changing) return
-      if (refusePhone()) return
-      data.changing = true
-      try {
-        const res = await directRequest('POST', '/zavro-user/account/modify/phone', {
-          header: { 'Blade-Auth': publicFun.publictoken(), 'content-type': 'application/json' },
-          data: {
-            originalSmsCode: data.mobileCode1,
-            originalSmsCodeId: data.smsid1,
-            futurePhoneNumber: data.account,
-            futureSmsCode: data.mobileCode,
-            futureSmsCodeId: data.smsid,
-            // the one wire form of the login password, as sign-in and registration send it
-            loginPassWord: encodeLoginPassword(data.password),
-          },
-        })
-        if (res.statusCode === undefined) return
-        const body = envelopeOf(res)
-        if (isOkCode(body?.code)) {
-          clearSecrets()
-          platform.ui.toast({ title: '修改成功', icon: 'none', duration: 5000 })
-          void platform.nav.navigateBack()
-          return
-        }
-        const msg = messageOf(body, '')
-        if (msg) platform.ui.toast({ title: msg, icon: 'none', duration: 5000 })
-      } finally {
-        data.changing = false
-      }
-    },
+    mobileLogin: change,
   }
 })

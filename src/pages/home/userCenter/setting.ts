@@ -1,13 +1,17 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-
-const SIGN_IN_ROUTE = '/pages/login/index'
+import { SIGN_IN_ROUTE } from '@/common/sessionStore'
+import { usePageTimer } from '@/composables/pageTimer'
 
 export default definePage(() => {
+  const timer = usePageTimer()
   const data = reactive({ signingOut: false })
+  let relaunched = false
 
-  function clearCache() {
-    platform.storage.clear()
+  function toSignIn() {
+    if (relaunched) return
+    relaunched = true
+    void platform.nav.reLaunch(SIGN_IN_ROUTE)
   }
 
   return {
@@ -18,9 +22,15 @@ export default definePage(() => {
       if (data.signingOut) return
       data.signingOut = true
       platform.ui.showLoading({ title: '请稍后...', mask: false })
-      clearCache()
-      setTimeout(() => platform.ui.hideLoading(), 500)
-      setTimeout(() => void platform.nav.reLaunch(SIGN_IN_ROUTE), 1000)
+      platform.storage.clear()
+      timer.later(() => platform.ui.hideLoading(), 500)
+      timer.later(toSignIn, 1000)
+    },
+    onUnload() {
+      // the store is already empty: a user who leaves before the relaunch still ends at sign-in
+      if (!data.signingOut) return
+      platform.ui.hideLoading()
+      toSignIn()
     },
   }
 })

@@ -92,6 +92,23 @@ describe('news detail', () => {
     expect(t.loading).toBeNull()
   })
 
+  it('says why the item did not load and loads it on retry', async () => {
+    const page = await open({ fail: 'timeout' } as any)
+    expect(page.data.loadFailed).toBe(true)
+    expect(t.toast).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
+    t.gateway.on(`POST ${DETAIL}`, envelope({ information: information() }))
+    await page.retryLoad()
+    expect(page.data.loadFailed).toBe(false)
+    expect(page.data.information.title).toBe('煤价周报')
+  })
+
+  it('shows a message for an id that does not decode, asking nothing', async () => {
+    const page = await t.open('/pages/index/news/detail_news?id=%E0%A4%A')
+    expect(page.data.loadFailed).toBe(true)
+    expect(t.toast).toMatchObject({ title: '链接参数有误，无法打开' })
+    expect(t.requests).toEqual([])
+  })
+
   it.each([['broken'], ['']])('shows no blocks for the content %j', async (content) => {
     const page = await open(envelope({ information: information({ content }) }))
     expect(page.data.blocks).toEqual([])
@@ -141,6 +158,46 @@ describe('news detail: operations no control offers', () => {
     vi.advanceTimersByTime(2000)
     await t.settle()
     expect(t.sent(DETAIL)).toHaveLength(1)
+  })
+
+  it('sends one like for two quick taps, and no second until the item has loaded again', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${LIKE}`, envelope())
+    await page.fabulous()
+    vi.advanceTimersByTime(60)
+    await page.fabulous()
+    await page.cancelFabulous()
+    expect(t.sent(LIKE)).toHaveLength(1)
+    expect(t.sent(UNLIKE)).toHaveLength(0)
+    vi.advanceTimersByTime(1500)
+    await t.settle()
+    await page.fabulous()
+    expect(t.sent(LIKE)).toHaveLength(2)
+  })
+
+  it('loads nothing again after the page has closed', async () => {
+    await t.open('/pages/index/index')
+    const page = await open()
+    t.gateway.on(`POST ${COLLECT}`, envelope())
+    await page.addCollect()
+    await t.back()
+    vi.advanceTimersByTime(1500)
+    await t.settle()
+    expect(t.sent(DETAIL)).toHaveLength(1)
+  })
+
+  it('says why a like got no answer', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${LIKE}`, { fail: 'timeout' })
+    await page.fabulous()
+    expect(t.toast).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none', duration: 3000 })
+  })
+
+  it('withdraws no collection of an item without publisher or id: no list of nothing goes out', async () => {
+    const page = await open(envelope({ information: information({ publisherId: null, id: undefined }) }))
+    await page.cancelCollect()
+    expect(t.sent(UNCOLLECT)).toEqual([])
+    expect(t.toast).toMatchObject({ title: '取消收藏失败', icon: 'none' })
   })
 
   it('comments with the fixed text, reading no answer', async () => {

@@ -12,35 +12,30 @@ import {
   findInformationDetail,
   findThumbsUp,
 } from '@/api/general'
+import type { LikeReq } from '@/api/types'
 import { parseBlocks, type ContentBlock, type NewsItem, type ScopeRow } from '@/common/newsContent'
 import { isRecord } from '@/common/guards'
+import { ask } from '@/common/answer'
+import { plainCopy } from '@/common/clone'
+import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
 
 const PUBLIC_ROW: ScopeRow = { id: 1, title: '公开', des: '所有人可见', type: 1 }
 
-function decoded(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '')
-  } catch {
-    return value ?? ''
-  }
-}
-
-interface ClientAnswer {
-  statusCode?: number
-  data?: any
-  errMsg?: string
-}
+const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
 
 export default definePage(() => {
+  const timer = usePageTimer()
   const data = reactive({
     id: '',
     information: {} as NewsItem,
-    collection: {} as Record<string, any>,
-    contentLikes: {} as Record<string, any>,
+    collection: {} as Record<string, unknown>,
+    contentLikes: {} as Record<string, unknown>,
     /** the item's blocks, each medium's href a full address */
     blocks: [] as ContentBlock[],
     ycTxt: '',
-    tokenInfo: {} as Record<string, any>,
+    tokenInfo: {} as Record<string, unknown>,
     comments: [] as unknown[],
     commentQuery: { params: { relationId: '' }, query: { current: 0, size: 10 } },
     stateList: [{ ...PUBLIC_ROW }] as ScopeRow[],
@@ -48,13 +43,16 @@ export default definePage(() => {
     scopeText: '',
     releaseScope: 'Y' as string | number,
     chosenId: '' as string | number,
+    /** the item did not load; the page says so, with a retry */
+    loadFailed: false,
   })
 
   async function loadItem() {
     platform.ui.showLoading({ title: '加载中', mask: false })
     try {
-      const res = await findInformationDetail(data.id)
-      const payload = res?.data?.data
+      const answer = await ask(findInformationDetail(data.id), '加载资讯失败')
+      data.loadFailed = !answer.ok
+      const payload = answer.data
       if (!isRecord(payload)) return
       const item = (isRecord(payload.information) ? payload.information : {}) as NewsItem
       data.information = item
@@ -66,53 +64,46 @@ export default definePage(() => {
         ...block,
         imgList: block.imgList.map((m) => ({ ...m, href: publicFun.baseImgUrl + m.href })),
       }))
-    } catch {
-      // a transfer that failed changes nothing
     } finally {
       platform.ui.hideLoading()
     }
   }
 
   async function loadComments() {
-    try {
-      const res = await findThumbsUp(JSON.parse(JSON.stringify(data.commentQuery)))
-      const records = res?.data?.data?.records
-      data.comments = Array.isArray(records) ? records : []
-    } catch {
-      // no comments shown anyway
-    }
+    // the page shows no comments: a failure here is nobody's concern
+    const answer = await ask(findThumbsUp(plainCopy(data.commentQuery)), '', { quiet: true })
+    const records = answer.ok ? answer.data?.records : undefined
+    data.comments = Array.isArray(records) ? records : []
   }
 
-  /** The answer of a like or collect call: its text on "200" and the item again 1500 ms later. */
-  function afterAction(res: ClientAnswer, success: string) {
-    if (res.statusCode !== 200 && !isRecord(res.data)) {
-      platform.ui.toast({ title: res.errMsg ?? '', icon: 'none', duration: 3000 })
-      return
-    }
-    if (String(res.data?.code) === '200') {
+  /**
+   * A like or collect call, one at a time: its text on "200" and the item again 1500 ms later; until
+   * then a further tap sends nothing.
+   */
+  const act = useAction(
+    async (call: () => Promise<unknown>, success: string): Promise<boolean> => {
+      const answer = await ask(call(), '操作失败', { duration: 3000 })
+      if (!answer.ok) return false
       platform.ui.toast({ title: success, icon: 'success', duration: 2000 })
-      setTimeout(() => void loadItem(), 1500)
-    } else {
-      platform.ui.toast({ title: String(res.data?.msg ?? ''), icon: 'none', duration: 3000 })
-    }
-  }
-
-  async function act(call: () => Promise<ClientAnswer>, success: string) {
-    try {
-      afterAction(await call(), success)
-    } catch {
-      // a transfer that failed changes nothing
-    }
-  }
+      timer.later(() => loadItem().finally(act.release), 1500)
+      return true
+    },
+    { hold: true },
+  )
 
   const item = () => data.information
+  const likeId = () => {
+    const id = data.contentLikes.id
+    return typeof id === 'number' || typeof id === 'string' ? id : undefined
+  }
   const contentKey = () => item().businessId ?? item().id
 
   /** the members of a like; the gateway's own ids go back as they came */
-  function likeBody(): any {
+  function likeBody(): LikeReq {
+    const account = data.tokenInfo.account_id
     return {
       targetKey: item().publisherId,
-      userKey: data.tokenInfo.account_id,
+      userKey: typeof account === 'number' || typeof account === 'string' ? account : undefined,
       contentKey: contentKey(),
       likesType: 2,
     }
@@ -126,9 +117,19 @@ export default definePage(() => {
     data,
 
     onLoad(query: { id?: string }) {
-      data.id = decoded(query.id)
+      const id = routeValue(query.id)
+      if (id === null) {
+        data.loadFailed = true
+        platform.ui.toast({ title: BAD_ROUTE_VALUE, icon: 'none' })
+        return
+      }
+      data.id = id
       data.commentQuery.params.relationId = data.id
       return loadItem().then(loadComments)
+    },
+
+    retryLoad() {
+      return loadItem()
     },
 
     onShow() {
@@ -150,10 +151,7 @@ export default definePage(() => {
     },
 
     cancelFabulous() {
-      return act(
-        () => contentlikesUpdateApi({ ...likeBody(), isDeleted: 1, id: data.contentLikes.id }),
-        '取消点赞成功',
-      )
+      return act(() => contentlikesUpdateApi({ ...likeBody(), isDeleted: 1, id: likeId() }), '取消点赞成功')
     },
 
     addCollect() {
@@ -164,22 +162,32 @@ export default definePage(() => {
             contentType: 2,
             isDeleted: 0,
             targetId: item().publisherId,
-          } as any),
+          }),
         '收藏成功',
       )
     },
 
     cancelCollect() {
-      return act(() => batchDelCollectApi({ ids: [item().publisherId ?? item().id] } as any), '取消收藏成功')
+      const key = item().publisherId ?? item().id
+      // without either id the list would go out as [undefined]
+      if (!present(key)) {
+        platform.ui.toast({ title: '取消收藏失败', icon: 'none', duration: 3000 })
+        return Promise.resolve()
+      }
+      return act(() => batchDelCollectApi({ ids: [key] }), '取消收藏成功')
     },
 
-    addComment() {
-      return addCommentApi({
-        content: '浅评一下',
-        targetId: item().publisherId,
-        relationId: data.id,
-        relationType: 2,
-      } as any).catch(() => undefined)
+    async addComment() {
+      // the answer of a comment is not read beyond telling a failure
+      await ask(
+        addCommentApi({
+          content: '浅评一下',
+          targetId: item().publisherId,
+          relationId: data.id,
+          relationType: 2,
+        }),
+        '评论失败',
+      )
     },
 
     fabu() {

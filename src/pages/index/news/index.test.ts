@@ -149,15 +149,33 @@ describe('news form: a new item', () => {
     expect(t.sent(ADD)).toHaveLength(2)
   })
 
-  it('re-enables the buttons after a transfer that failed, showing nothing', async () => {
-    t.gateway.on(`POST ${ADD}`, { fail: 'request:fail' })
+  it.each([
+    ['no answer', { fail: 'request:fail' }, '网络异常，请稍后重试'],
+    ['an HTTP 502', { statusCode: 502, data: 'Bad Gateway' }, '保存失败'],
+  ] as const)('re-enables the buttons after %s, saying why', async (_, answer, message) => {
+    t.gateway.on(`POST ${ADD}`, answer)
     const page = await openForm()
     Object.assign(page.data.formData, { title: 't' })
     page.data.newsArr[0].content = 'x'
     await page.save(2)
     await t.settle()
     expect(page.data.saving).toBe(false)
-    expect(t.toasts.filter((x) => x.title !== '')).toEqual([])
+    expect(t.toasts.filter((x) => x.title !== '')).toEqual([{ title: message, icon: 'none', duration: 2000 }])
+  })
+
+  it('opens no my news over the page the user went back to after publishing', async () => {
+    t.gateway.on(`POST ${ADD}`, envelope(null, { msg: '发布成功' }))
+    await t.open('/pages/index/index')
+    const page = await openForm()
+    Object.assign(page.data.formData, { title: 't' })
+    page.data.newsArr[0].content = 'x'
+    await page.save(2)
+    await t.settle()
+    await t.back()
+    vi.advanceTimersByTime(2000)
+    await t.settle()
+    expect(t.nav.top()).toBe('/pages/index/index')
+    expect(t.nav.entries().map((e) => e.route)).not.toContain('/pages/index/news/my_News')
   })
 
   it.each([
@@ -290,6 +308,23 @@ describe('news form: an existing item', () => {
     t.gateway.on(`POST ${DETAIL('41')}`, envelope({ information: loadedItem({ content: '纯文本内容' }) }))
     const page = await openForm('?id=41')
     expect(page.data.newsArr).toEqual([{ content: '纯文本内容', imgList: [] }])
+  })
+
+  it('says so in its place when the item did not load, and loads it on retry', async () => {
+    t.gateway.on(`POST ${DETAIL('41')}`, { fail: 'timeout' }, envelope({ information: loadedItem() }))
+    const page = await openForm('?id=41')
+    expect(page.data.loadFailed).toBe(true)
+    expect(t.toast).toMatchObject({ title: '网络异常，请稍后重试' })
+    await page.retryLoad()
+    expect(page.data.loadFailed).toBe(false)
+    expect(page.data.formData.title).toBe('旧标题')
+  })
+
+  it('shows a message for an id that does not decode, asking nothing', async () => {
+    const page = await openForm('?id=%E0%A4%A')
+    expect(t.toast).toMatchObject({ title: '链接参数有误，无法打开' })
+    expect(t.requests).toEqual([])
+    expect(page.data.id).toBe('')
   })
 
   it('decodes the id of the route', async () => {

@@ -4,7 +4,13 @@ import { definePage, platform } from '@/platform'
 import { http } from '@/common/http'
 import { publicFun } from '@/common/session'
 import { selectImg, selectVideo } from '@/common/upload'
+import { useBackClose } from '@/composables/backClose'
 import { findInformationDetail, updateInformationById } from '@/api/general'
+import { ask } from '@/common/answer'
+import { passes } from '@/common/checks'
+import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
 import {
   NEWS_TYPE,
   RELEASE_STATUS,
@@ -51,14 +57,6 @@ function newItem(): NewsItem {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
 
-function decoded(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '')
-  } catch {
-    return value ?? ''
-  }
-}
-
 /** The item's publisher is the signed-in account (ids compared as text). */
 function isOwnItem(item: NewsItem): boolean {
   const me = text(publicFun.accountId())
@@ -74,6 +72,7 @@ const toast = (title: unknown, duration?: number) =>
   platform.ui.toast({ title: text(title) === '' ? '' : String(title), icon: 'none', duration })
 
 export default definePage(() => {
+  const timer = usePageTimer()
   const data = reactive({
     /** the item's id from the route; empty for a new item */
     id: '',
@@ -87,9 +86,17 @@ export default definePage(() => {
     /** the item has been loaded and is the signed-in account's own */
     own: false,
     /** a save or publish is in flight (or its success is leading on to my news) */
-    saving: false,
+    saving: computed((): boolean => save.busy),
+    /** the item did not load; the form shows why, with a retry */
+    loadFailed: false,
     editable: computed((): boolean => data.id === '' || data.own),
   })
+
+  // the phone's back closes the "是否是原创？" chooser and keeps the form
+  useBackClose(
+    () => data.chooserOpen,
+    () => (data.chooserOpen = false),
+  )
 
   const mediaCount = () => data.newsArr.reduce((n, block) => n + block.imgList.length, 0)
 
@@ -97,8 +104,11 @@ export default definePage(() => {
   const kindOfForm = (): MediaKind => (data.newsArr.some((b) => b.imgList.some((m) => m.isVideo)) ? 2 : 1)
 
   async function load(id: string) {
-    const res = await findInformationDetail(id)
-    const payload = res?.data?.data
+    data.loadFailed = false
+    const answer = await ask(findInformationDetail(id), '加载资讯失败')
+    if (!answer.ok && !answer.answered) data.loadFailed = true
+    // a refused load, or one without an item, leaves the new-item form
+    const payload = answer.ok ? answer.data : undefined
     if (!payload) return
     const item = (
       isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
@@ -117,28 +127,59 @@ export default definePage(() => {
     }
   }
 
-  function handleSubmitResult(body: unknown): boolean {
-    const answer = isRecord(body) ? body : {}
-    toast(answer.msg, 2000)
-    if (text(answer.code) !== '200') return false
-    setTimeout(() => {
-      platform.nav.navigateTo(MY_NEWS_ROUTE).then(
-        () => (data.saving = false),
-        () => (data.saving = false),
-      )
-    }, 1000)
+  /** A save that succeeded holds the buttons until my news has opened. */
+  function leaveForMyNews() {
+    timer.later(() => platform.nav.navigateTo(MY_NEWS_ROUTE).finally(save.release), 1000)
+  }
+
+  /** Checks and sends the form; true when it was saved and my news is on its way. */
+  async function send(status: 1 | 2): Promise<boolean> {
+    if (!data.editable) return false
+    const form = data.formData
+    form.content = writeBlocks(data.newsArr)
+    const joined = data.newsArr.map((b) => b.content).join('')
+    const filled = passes([
+      [!form.title, '发布标题不能为空'],
+      [!joined, '发布内容不能为空'],
+      [!form.isOriginal, '请选择创造类型'],
+      [form.isOriginal === 'N' && !form.reprintUrl, '请输入转载地址'],
+    ])
+    if (!filled) return false
+    form.releaseScope = normaliseScope(form.releaseScope)
+    form.releaseStatus = status
+    let call
+    if (text(form.id) !== '') {
+      const organizeName = publicFun.organizeInfo()?.organizeName
+      if (organizeName) form.organizationName = organizeName
+      call = updateInformationById({ ...form })
+    } else {
+      Object.assign(form, publicFun.reqContent())
+      call = http.post(ADD_NEWS_PATH, { ...form }, publicFun.reqHeader())
+    }
+    // the answer's msg stays 2000 ms, a success's too
+    const answer = await ask(call, '', { quiet: true })
+    toast(answer.ok ? answer.msg : answer.msg || '保存失败', 2000)
+    if (!answer.ok) return false
+    leaveForMyNews()
     return true
   }
+
+  const save = useAction(send, { hold: true })
 
   return {
     data,
 
     onLoad(query: { id?: string }) {
       data.baseImgUrl = publicFun.baseImgUrl
-      const id = decoded(query.id)
+      const id = routeValue(query.id)
+      if (id === null) return toast(BAD_ROUTE_VALUE)
       if (!id) return
       data.id = id
-      return load(id).catch(() => undefined)
+      return load(id)
+    },
+
+    retryLoad() {
+      return load(data.id)
     },
 
     /** the address a thumbnail shows: the picture, or a video's first frame */
@@ -148,7 +189,7 @@ export default definePage(() => {
 
     async chooseVideoImage(index: number) {
       const block = data.newsArr[index]
-      if (!data.editable || data.saving || !block || block.imgList.length >= MAX_MEDIA) return
+      if (!data.editable || save.busy || !block || block.imgList.length >= MAX_MEDIA) return
       platform.ui.showLoading({ title: '请选择文件', mask: true })
       const count = mediaCount()
       if (!(await askCamera())) {
@@ -186,9 +227,7 @@ export default definePage(() => {
     previewImage(medium: ContentMedia) {
       const full = data.baseImgUrl + medium.href
       if (medium.isVideo) {
-        return platform.nav
-          .navigateTo(`${VIDEO_PREVIEW_ROUTE}?url=${encodeURIComponent(full)}`)
-          .catch(() => undefined)
+        return platform.nav.navigateTo(route(VIDEO_PREVIEW_ROUTE, { url: full })).catch(() => undefined)
       }
       const pictures = data.newsArr.flatMap((b) => b.imgList).filter((m) => !m.isVideo)
       const current = Math.max(
@@ -224,44 +263,6 @@ export default definePage(() => {
       data.chooserOpen = false
     },
 
-    async save(status: 1 | 2) {
-      if (!data.editable || data.saving) return
-      const form = data.formData
-      form.content = writeBlocks(data.newsArr)
-      const joined = data.newsArr.map((b) => b.content).join('')
-      const problem = !form.title
-        ? '发布标题不能为空'
-        : !joined
-          ? '发布内容不能为空'
-          : !form.isOriginal
-            ? '请选择创造类型'
-            : form.isOriginal === 'N' && !form.reprintUrl
-              ? '请输入转载地址'
-              : ''
-      if (problem) {
-        toast(problem)
-        return
-      }
-      form.releaseScope = normaliseScope(form.releaseScope)
-      form.releaseStatus = status
-      data.saving = true
-      let leaving = false
-      try {
-        let res
-        if (text(form.id) !== '') {
-          const organizeName = publicFun.organizeInfo()?.organizeName
-          if (organizeName) form.organizationName = organizeName
-          res = await updateInformationById({ ...form } as any)
-        } else {
-          Object.assign(form, publicFun.reqContent())
-          res = await http.post(ADD_NEWS_PATH, { ...form }, publicFun.reqHeader())
-        }
-        leaving = handleSubmitResult(res?.data)
-      } catch {
-        // a transfer that failed: nothing is shown and the form stays as it is
-      } finally {
-        if (!leaving) data.saving = false
-      }
-    },
+    save,
   }
 })

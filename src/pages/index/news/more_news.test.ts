@@ -149,6 +149,27 @@ describe('all news', () => {
     expect(ids(page)).toEqual([1])
   })
 
+  it('shows a retry line for a tab whose page did not come, and asks that page again', async () => {
+    t.gateway.on(
+      `POST ${COMPANY}`,
+      envelope({ records: [row(1)] }),
+      { fail: 'timeout' },
+      envelope({ records: [row(2)] }),
+    )
+    t.gateway.on(`POST ${PARK}`, envelope({ records: [] }))
+    const page = await open()
+    await page.onReachBottom()
+    expect(t.toast).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none', duration: 3000 })
+    expect(page.isFailed()).toBe(true)
+    page.tabChange(1)
+    expect(page.isFailed()).toBe(false)
+    page.tabChange(0)
+    await page.retry()
+    expect(t.sent(COMPANY).map((r) => r.json.query.current)).toEqual([1, 2, 2])
+    expect(ids(page)).toEqual([1, 2])
+    expect(page.isFailed()).toBe(false)
+  })
+
   it('opens a row in the news form with the item id', async () => {
     answerPages()
     const page = await open()

@@ -6,6 +6,8 @@ import { createPagedList } from '@/composables/pagedList'
 import { findIndexInformation, findParkInformationPage } from '@/api/general'
 import { NEWS_TYPE, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
 import { isRecord } from '@/common/guards'
+import { ask } from '@/common/answer'
+import { plainCopy } from '@/common/clone'
 
 export const PAGE_SIZE = 10
 
@@ -32,24 +34,17 @@ export default definePage(() => {
       return { ...row, information, imgHref: coverOf(information.content, publicFun.baseImgUrl) }
     })
 
-  function tabList(body: NewsQuery, ask: typeof findIndexInformation) {
+  function tabList(body: NewsQuery, call: typeof findIndexInformation) {
     return createPagedList<NewsRow>({
       size: PAGE_SIZE,
       end: 'empty',
       async fetch(current) {
         body.query.current = current
-        try {
-          const res = await ask(JSON.parse(JSON.stringify(body)))
-          if (String(res.data?.code) !== '200') {
-            platform.ui.toast({ title: String(res.data?.msg ?? ''), icon: 'none', duration: 3000 })
-            return null
-          }
-          const records = withCover(res.data?.data?.records)
-          if (current > 1 && records.length === 0) data.moreText = '没有更多数据了!'
-          return { records }
-        } catch {
-          return null
-        }
+        const answer = await ask(call(plainCopy(body)), '加载失败', { duration: 3000 })
+        if (!answer.ok) return null
+        const records = withCover(answer.data?.records)
+        if (current > 1 && records.length === 0) data.moreText = '没有更多数据了!'
+        return { records }
       },
     })
   }
@@ -90,7 +85,16 @@ export default definePage(() => {
     /** the shown tab has answered and holds no rows */
     isEmpty(): boolean {
       const list = shown()
-      return !list.loading && list.rows.length === 0
+      return !list.loading && !list.failed && list.rows.length === 0
+    },
+
+    /** the shown tab's last page did not come */
+    isFailed(): boolean {
+      return shown().failed
+    },
+
+    retry() {
+      return shown().retry()
     },
 
     titleOf(row: NewsRow): string {

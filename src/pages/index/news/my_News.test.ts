@@ -136,13 +136,21 @@ describe('my news', () => {
   it.each([
     ['HTTP 500', { statusCode: 500, data: { code: '500', msg: '系统错误' } }, '系统错误'],
     ['a refusal', refusal('无权访问'), '无权访问'],
-  ])('shows why a first page failed (%s), the list empty', async (_what, answer, message) => {
-    t.gateway.on(`POST ${LIST}`, answer)
-    const page = await open()
-    expect(t.toast).toMatchObject({ title: message, icon: 'none', duration: 3000 })
-    expect(page.data.list.rows).toEqual([])
-    expect(page.data.empty).toBe(true)
-  })
+    ['no answer', { fail: 'timeout' }, '网络异常，请稍后重试'],
+  ])(
+    'shows why a first page failed (%s), a retry line in place of the empty state',
+    async (_what, answer, message) => {
+      t.gateway.on(`POST ${LIST}`, answer, envelope({ records: [item(1)] }))
+      const page = await open()
+      expect(t.toast).toMatchObject({ title: message, icon: 'none', duration: 3000 })
+      expect(page.data.list.rows).toEqual([])
+      expect(page.data.list.state).toBe('failed')
+      expect(page.data.empty).toBe(false)
+      await page.retry()
+      expect(ids(page)).toEqual([1])
+      expect(bodies().map((b) => b.query.current)).toEqual([1, 1])
+    },
+  )
 
   it('shows the empty state on a tab without items', async () => {
     t.gateway.on(`POST ${LIST}`, envelope({ records: [] }))
@@ -195,15 +203,33 @@ describe('my news: take down and delete', () => {
     expect(ids(page)).toEqual([11, 12])
   })
 
-  it('leaves everything as it was when a take-down is refused', async () => {
+  it.each([
+    ['refused', refusal('不可下架'), '不可下架'],
+    ['unanswered', { fail: 'timeout' }, '网络异常，请稍后重试'],
+  ] as const)('leaves the list as it was when a take-down is %s, saying why', async (_, answer, message) => {
     answerPages()
-    t.gateway.on(`POST ${UPDATE}`, refusal('不可下架'))
+    t.gateway.on(`POST ${UPDATE}`, answer)
     const page = await open()
     await page.takeDown(page.data.list.rows[0])
     vi.advanceTimersByTime(2000)
     await t.settle()
-    expect(t.toasts).toEqual([])
+    expect(t.toasts).toEqual([{ title: message, icon: 'none', duration: 3000 }])
     expect(t.sent(LIST)).toHaveLength(1)
+    expect(page.data.busyId).toBe('')
+  })
+
+  it('reloads nothing over the page the user went back to after a delete', async () => {
+    answerPages()
+    t.gateway.on(`POST ${DELETE}`, envelope())
+    await t.open('/pages/index/index')
+    const page = await open()
+    t.answerModals({ confirm: true })
+    await page.remove(page.data.list.rows[0])
+    await t.back()
+    const asked = t.sent(LIST).length
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(t.sent(LIST)).toHaveLength(asked)
   })
 
   it('deletes after confirmation, the id in the query string, and reloads from the first page', async () => {
@@ -248,8 +274,13 @@ describe('my news: take down and delete', () => {
     await page.remove(page.data.list.rows[1])
     release()
     await first
+    // the taken-down row stays until the list is asked again: its buttons stay off till then
+    expect(page.data.busyId).toBe('11')
+    await page.takeDown(page.data.list.rows[0])
     expect(t.sent(UPDATE)).toHaveLength(1)
     expect(t.modals).toEqual([])
+    vi.advanceTimersByTime(1000)
+    await t.settle()
     expect(page.data.busyId).toBe('')
   })
 })

@@ -6,6 +6,10 @@ import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
 import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
 import { isRecord } from '@/common/guards'
+import { ask } from '@/common/answer'
+import { plainCopy } from '@/common/clone'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
 
 export const PAGE_SIZE = 10
 
@@ -26,9 +30,8 @@ export interface MyNewsQuery {
   query: { current: number; size: number; ascs: null; descs: null }
 }
 
-const isOk = (code: unknown) => String(code) === '200'
-
 export default definePage(() => {
+  const timer = usePageTimer()
   const queryParams: MyNewsQuery = reactive({
     params: { type: NEWS_TYPE.company, publisherId: null, releaseStatus: RELEASE_STATUS.draft },
     query: { current: 1, size: PAGE_SIZE, ascs: null, descs: null },
@@ -45,23 +48,8 @@ export default definePage(() => {
     end: 'empty',
     async fetch(current) {
       queryParams.query.current = current
-      const body = JSON.parse(JSON.stringify(queryParams))
-      try {
-        const res = await userReleaseList(body)
-        // a refused page says why by its msg: the HTTP facility's own text reads "request:ok" on any answer
-        if (res.statusCode !== 200 || !isOk(res.data?.code)) {
-          const msg = res.data?.msg
-          platform.ui.toast({
-            title: typeof msg === 'string' && msg ? msg : res.errMsg,
-            icon: 'none',
-            duration: 3000,
-          })
-          return null
-        }
-        return { records: withCover(res.data?.data?.records) }
-      } catch {
-        return null
-      }
+      const answer = await ask(userReleaseList(plainCopy(queryParams)), '加载失败', { duration: 3000 })
+      return answer.ok ? { records: withCover(answer.data?.records) } : null
     },
   })
 
@@ -73,8 +61,8 @@ export default definePage(() => {
     list,
     /** the id of a row whose take-down or delete is in flight */
     busyId: '' as string,
-    // also after a refused first page, beside its toast, so the page is not left blank
-    empty: computed(() => !list.loading && list.rows.length === 0),
+    // a page that failed shows the retry line instead
+    empty: computed(() => !list.loading && !list.failed && list.rows.length === 0),
   })
 
   /** From the first page, the rows emptied at once (a tab tap, a search, after a take-down or delete). */
@@ -85,8 +73,47 @@ export default definePage(() => {
 
   const idOf = (row: MyNewsRow) => (row.id === undefined || row.id === null ? '' : String(row.id))
 
-  function later(fn: () => unknown, ms: number) {
-    setTimeout(() => void fn(), ms)
+  /**
+   * A take-down or delete, one at a time: after a success the row's buttons stay off until the
+   * list has been asked again, so a second tap cannot send the same row twice.
+   */
+  const rowAction = useAction(
+    async (row: MyNewsRow, work: (row: MyNewsRow) => Promise<boolean>): Promise<boolean> => {
+      data.busyId = idOf(row)
+      const done = await work(row)
+      if (!done) {
+        data.busyId = ''
+        return false
+      }
+      timer.later(() => {
+        data.busyId = ''
+        rowAction.release()
+        return findUserReleaseList()
+      }, 1000)
+      return true
+    },
+    { hold: true },
+  )
+
+  async function takeDown(row: MyNewsRow): Promise<boolean> {
+    const answer = await ask(
+      takedownInformation({ id: row.id as string, releaseStatus: RELEASE_STATUS.draft }),
+      '下架失败',
+      { duration: 3000 },
+    )
+    if (answer.ok) platform.ui.toast({ title: '下架成功', icon: 'none', duration: 2000 })
+    return answer.ok
+  }
+
+  async function remove(row: MyNewsRow): Promise<boolean> {
+    const choice = await platform.ui.modal({ title: '提示', content: '您确定要删除资讯吗' })
+    if (!choice.confirm) {
+      platform.ui.toast({ title: '已取消', icon: 'none' })
+      return false
+    }
+    const answer = await ask(delInformationById({ id: row.id as string }), '删除失败', { duration: 3000 })
+    if (answer.ok) platform.ui.toast({ title: '删除成功', icon: 'success', duration: 3000 })
+    return answer.ok
   }
 
   return {
@@ -98,10 +125,12 @@ export default definePage(() => {
       try {
         session = publicFun.userInfo()
       } catch {
+        // an unreadable record: the list goes out without a publisher
         session = null
       }
       if (session) {
-        personalDetailApi(false, session.account_id).catch(() => undefined)
+        // a background refresh of the cached personal record; it never rejects
+        void personalDetailApi(false, session.account_id)
         queryParams.params.publisherId = session.account_id ?? null
       }
       return findUserReleaseList()
@@ -139,43 +168,16 @@ export default definePage(() => {
       return platform.nav.navigateTo(newsFormUrl(row.id)).catch(() => undefined)
     },
 
-    async takeDown(row: MyNewsRow) {
-      if (data.busyId) return
-      data.busyId = idOf(row)
-      try {
-        const res = await takedownInformation({ id: row.id as string, releaseStatus: RELEASE_STATUS.draft })
-        if (isOk(res.data?.code)) {
-          platform.ui.toast({ title: '下架成功', icon: 'none', duration: 2000 })
-          later(findUserReleaseList, 1000)
-        }
-      } catch {
-        // nothing shown; the rows stay
-      } finally {
-        data.busyId = ''
-      }
+    takeDown(row: MyNewsRow) {
+      return rowAction(row, takeDown)
     },
 
-    async remove(row: MyNewsRow) {
-      if (data.busyId) return
-      data.busyId = idOf(row)
-      try {
-        const choice = await platform.ui.modal({ title: '提示', content: '您确定要删除资讯吗' })
-        if (!choice.confirm) {
-          platform.ui.toast({ title: '已取消', icon: 'none' })
-          return
-        }
-        const res = await delInformationById({ id: row.id as string })
-        if (res.statusCode === 200 && isOk(res.data?.code)) {
-          platform.ui.toast({ title: '删除成功', icon: 'success', duration: 3000 })
-          later(findUserReleaseList, 1000)
-        } else {
-          platform.ui.toast({ title: String(res.data?.msg ?? ''), icon: 'none', duration: 3000 })
-        }
-      } catch {
-        // nothing shown; the rows stay
-      } finally {
-        data.busyId = ''
-      }
+    remove(row: MyNewsRow) {
+      return rowAction(row, remove)
+    },
+
+    retry() {
+      return list.retry()
     },
   }
 })

@@ -62,6 +62,16 @@ describe('price publishing', () => {
     expect(shownPrice(value)).toBe(shown)
   })
 
+  it('sends one edit for two taps on the sheet 60 ms apart, the second while it closes', async () => {
+    t.gateway.on(`POST ${EDIT}`, envelope())
+    const page = await open()
+    page.toggle(ROW)
+    await page.saveProductEdit()
+    vi.advanceTimersByTime(60)
+    await page.saveProductEdit()
+    expect(t.sent(EDIT)).toHaveLength(1)
+  })
+
   it('sends -1 back for a price marked as none that the user leaves alone, never 0', async () => {
     const page = await open()
     page.toggle(ROW)

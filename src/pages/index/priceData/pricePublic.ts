@@ -103,6 +103,8 @@ export default definePage(() => {
     changed(field) && data.form[field].trim() !== '' && !isAmountText(data.form[field])
 
   const saveProductEdit = useAction(async () => {
+    // a tap on the sheet closing after a save sends nothing twice
+    if (!data.show) return
     const ok = passes([
       [() => data.form.spot.trim() === '', '请输入现货价'],
       [() => badTyped('purchase'), '请输入正确的采购价'],

@@ -86,6 +86,16 @@ describe('product management', () => {
     expect(t.sent(LIST).at(-1)!.query.current).toBe('2')
   })
 
+  it('adds one product for two taps on "保存" 60 ms apart, the second on the closing sheet', async () => {
+    t.gateway.on(`POST ${SAVE}`, envelope())
+    const page = await open()
+    page.toggle()
+    await page.saveProduct()
+    vi.advanceTimersByTime(60)
+    await page.saveProduct()
+    expect(t.sent(SAVE)).toHaveLength(1)
+  })
+
   it('adds a product chosen from nothing as the thirteen empty members but the key, and reloads a second later', async () => {
     const page = await open()
     page.toggle()

@@ -62,6 +62,8 @@ export default definePage(() => {
   const getProducts = () => table.load()
 
   const saveProduct = useAction(async () => {
+    // a tap on the sheet closing after a save adds nothing twice
+    if (!data.show) return
     const body = plainCopy(data.form)
     const editing = hasId(body)
     if (!editing) body.organizeKey = card.key

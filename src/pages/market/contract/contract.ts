@@ -2,16 +2,7 @@
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { isHttpUrl } from '@/common/links'
-
-/** The link as the caller wrote it before encoding; null when the text is not a valid encoding. */
-function decoded(text: string | undefined): string | null {
-  if (!text) return ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
+import { routeValue } from '@/common/route'
 
 export default definePage(() => {
   const data = reactive({
@@ -26,7 +17,7 @@ export default definePage(() => {
   return {
     data,
     onLoad(query: { url?: string }) {
-      const url = decoded(query.url)
+      const url = routeValue(query.url)
       if (url === '') {
         data.error = '没有可查看的合同链接'
       } else if (url === null || !isHttpUrl(url)) {

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
+
+const CERTIFY_CHECK = '**/zavro-user/organizecertify/checkCertifyStatus/**'
+const INVITE = '**/zavro-user/organizemember/invite/verify'
+
+test("the phone's back with a confirmation open cancels it and keeps the page", async ({ page }) => {
+  // no certification prompt over the home tab
+  await page.route(CERTIFY_CHECK, (route) =>
+    route.fulfill({ json: { code: '200', success: true, msg: '', data: { verifyFettle: '2' } } }),
+  )
+  let replies = 0
+  await page.route(INVITE, (route) => {
+    replies++
+    return route.continue()
+  })
+  await signIn(page)
+  await page.getByText('消息', { exact: true }).click()
+  await page.getByText('查看详情').click()
+
+  const card = page.locator('.card', { hasText: '邀请您加入企业' })
+  await card.getByRole('button', { name: '同意' }).click()
+  const question = page.getByText(/^您同意加入【.+】吗$/)
+  await expect(question).toBeVisible()
+
+  await page.goBack()
+  await expect(question).toBeHidden()
+  await expect(page.getByText('已取消')).toBeVisible()
+  await expect(page).toHaveURL(/message\/noticeDetail/)
+  await expect(card.getByRole('button', { name: '同意' })).toBeVisible()
+
+  // the next back closes the page itself
+  await page.goBack()
+  await expect(page.getByText('全部消息')).toBeVisible()
+  await expect(page).not.toHaveURL(/noticeDetail/)
+  expect(replies).toBe(0)
+})
+
+test("the phone's back closes the refusal sheet and keeps the notice list", async ({ page }) => {
+  await page.route(CERTIFY_CHECK, (route) =>
+    route.fulfill({ json: { code: '200', success: true, msg: '', data: { verifyFettle: '2' } } }),
+  )
+  await signIn(page)
+  await page.getByText('消息', { exact: true }).click()
+  await page.getByText('查看详情').click()
+  const card = page.locator('.card', { hasText: '邀请您加入企业' })
+  await card.getByRole('button', { name: '拒绝' }).click()
+  const sheet = page.getByText('拒绝加入', { exact: true })
+  await expect(sheet).toBeVisible()
+
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(/message\/noticeDetail/)
+  await expect(card.getByRole('button', { name: '拒绝' })).toBeVisible()
+})

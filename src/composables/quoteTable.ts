@@ -1,0 +1,59 @@
+// The quote table popup of the publish manager (quotes on an own plan) and the quote manager (the
+// organization's own quotes on a plan), with each side's actions.
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { ask } from '@/common/answer'
+import {
+  cancelQuote,
+  confirmQuote,
+  publishersRefuseCooperate,
+  quoteRefuseCooperate,
+  refuseQuote,
+} from '@/api/planOrder'
+import type { MarketPlan, MarketQuote, QuoteActionReq } from '@/api/types'
+import type { ClientResponse } from '@/common/http'
+import { useAction } from './action'
+import { QUOTE_DONE, quoteCell, type QuoteAction, type QuoteSide } from './quoteStates'
+
+const CALLS: Record<QuoteAction, (req: QuoteActionReq) => Promise<ClientResponse<unknown>>> = {
+  confirm: confirmQuote,
+  refuse: refuseQuote,
+  publisherCancel: publishersRefuseCooperate,
+  withdraw: cancelQuote,
+  quoterCancel: quoteRefuseCooperate,
+}
+
+export function useQuoteTable(
+  side: QuoteSide,
+  listOf: (plan: MarketPlan) => Promise<ClientResponse<MarketQuote[] | null | undefined>>,
+) {
+  const state = reactive({ open: false, rows: [] as MarketQuote[] })
+
+  const act = useAction(async (action: QuoteAction, row: MarketQuote) => {
+    const r = await ask(CALLS[action]({ planKey: row.planKey, quoteId: row.id }), '操作失败')
+    if (!r.ok) return
+    platform.ui.toast({ title: QUOTE_DONE[action], icon: 'none', duration: 3000 })
+    state.open = false
+  })
+
+  return {
+    state,
+    act,
+    cell: (row: MarketQuote) => quoteCell(row.fettle, side),
+
+    /** Opens the table and asks the plan's quotes anew. */
+    async openFor(plan: MarketPlan) {
+      // another plan's rows must not stand under this one while its quotes are asked
+      state.rows = []
+      state.open = true
+      const r = await ask(listOf(plan), '加载失败')
+      if (r.ok) state.rows = Array.isArray(r.data) ? r.data : []
+    },
+
+    close() {
+      state.open = false
+    },
+  }
+}
+
+export type QuoteTable = ReturnType<typeof useQuoteTable>

@@ -1,0 +1,132 @@
+// The warehouse hall: companies to apply to, and the organization's own cooperations by side and state.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
+import { hallPlace } from '@/common/companyCard'
+import { cooperateLabel, otherParty } from '@/common/cooperation'
+import { createPagedList } from '@/composables/pagedList'
+import { findOrganizeAll } from '@/api/general'
+import { queryMyCooperateList } from '@/api/warehouse'
+import type { CompanyRow } from '@/api/types/user'
+import type { CooperateData } from '@/api/types/warehouse'
+
+export const PAGE_SIZE = 10
+const HERE = '/pages/index/erengyData/tradMarket'
+const dash = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '---' : String(value)
+
+export default definePage(() => {
+  const companyQuery = reactive({ likeString: '', tag: '', tags: [] as string[] })
+  const cooperationQuery = reactive({
+    myCooperate: '0',
+    keywords: '',
+    cooperateNo: '',
+    cooperateFettle: '',
+    beginTime: '',
+    endTime: '',
+  })
+
+  const companies = createPagedList<CompanyRow>({
+    size: PAGE_SIZE,
+    end: 'empty',
+    async fetch(current, size) {
+      const r = await ask(findOrganizeAll({ current, size, organizeType: 2, ...companyQuery }), '加载失败', {
+        duration: 3000,
+        // a failed next page of companies is shown by the list line only
+        quiet: current > 1,
+      })
+      return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
+    },
+  })
+
+  const cooperations = createPagedList<CooperateData>({
+    size: PAGE_SIZE,
+    end: 'empty',
+    async fetch(current, size) {
+      const body = { ...cooperationQuery, current: String(current), size: String(size) }
+      const r = await ask(queryMyCooperateList(body), '加载失败', { duration: 3000 })
+      return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
+    },
+  })
+
+  const data = reactive({
+    tab: 0,
+    searchShown: false,
+    word: '',
+    footerShown: false,
+    companies,
+    cooperations,
+    cooperationQuery,
+  })
+
+  const shown = () => (data.tab === 0 ? companies : cooperations)
+
+  return {
+    data,
+
+    onLoad() {
+      return companies.reload()
+    },
+
+    onReachBottom() {
+      data.footerShown = true
+      return shown().loadMore()
+    },
+
+    chooseTab(index: number) {
+      data.tab = index === 1 ? 1 : 0
+      return shown().reload()
+    },
+
+    toggleSearch() {
+      data.searchShown = !data.searchShown
+    },
+
+    search() {
+      const word = data.word.trim()
+      if (!word) return
+      if (data.tab === 0) companyQuery.likeString = word
+      else cooperationQuery.keywords = word
+      return shown().reload()
+    },
+
+    clearSearch() {
+      data.word = ''
+      if (data.tab === 0) companyQuery.likeString = ''
+      else cooperationQuery.keywords = ''
+      return shown().reload()
+    },
+
+    chooseSide(value: string) {
+      cooperationQuery.myCooperate = value === '1' ? '1' : '0'
+      return cooperations.reload()
+    },
+
+    chooseState(value: string) {
+      cooperationQuery.cooperateFettle = value
+      return cooperations.reload()
+    },
+
+    retry: () => shown().retry(),
+
+    companyLines: (c: CompanyRow) => ({
+      name: dash(c.organizeName),
+      contacts: dash(c.contacts),
+      founded: dash(c.creationDate),
+      place: hallPlace(c),
+    }),
+    partnerName: (c: CooperateData) => otherParty(c, cooperationQuery.myCooperate).name,
+    stateLabel: (c: CooperateData) => cooperateLabel(c.cooperateFettle),
+
+    apply: (c: CompanyRow) => platform.nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
+    inventory: (c: CooperateData) =>
+      platform.nav.navigateTo(route(`${HERE}/inventoryNum`, { cooperateId: c.id })),
+    sign: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/signDetail`, { id: c.id })),
+    purchases: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
+    detail: (c: CooperateData) =>
+      platform.nav.navigateTo(
+        route(`${HERE}/partnerDetail`, { key: otherParty(c, cooperationQuery.myCooperate).key, id: c.id }),
+      ),
+  }
+})

@@ -1,0 +1,241 @@
+// One cooperation seen by the own organization: the other company, the contract, deposit and
+// service charge, and the actions its state allows each party.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { passes } from '@/common/checks'
+import { routeValue } from '@/common/route'
+import { actingOrganizeId } from '@/common/orderRoles'
+import { companyCardLines } from '@/common/companyCard'
+import {
+  actsAsSeller,
+  canReapply,
+  cooperationRole,
+  endControls,
+  freezeLabel,
+  ownParty,
+  stateControls,
+  type CooperationAction,
+  WAREHOUSE_HALL,
+} from '@/common/cooperation'
+import { UPLOAD_URLS } from '@/common/upload'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useAction } from '@/composables/action'
+import { RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
+import { usePaymentAuth } from '@/composables/paymentAuth'
+import { downloadAndOpen } from '@/composables/documents'
+import { uploadedFileId } from '@/composables/uploadAnswer'
+import type { UploadEnd } from '@/composables/fileUpload'
+import { organizeDetailApi } from '@/api/general'
+import { lookContractApi } from '@/api/planOrder'
+import {
+  buyerCancelDeposit,
+  buyerConfirmApplyFinishCooperate,
+  buyerStartPayServiceCharge,
+  cancelApplyFinishCooperate,
+  cancelWarehouseMode,
+  confirmWarehouseMode,
+  createWarehouseMode,
+  getMyCooperateDetail,
+  refuseWarehouseMode,
+  sellerApplyFinishCooperate,
+  sellerCancelDeposit,
+  sellerStartPayServiceCharge,
+} from '@/api/warehouse'
+import type { OrganizeDetail } from '@/api/types/user'
+import type { CooperateData } from '@/api/types/warehouse'
+
+const STATE_CALLS = {
+  cancel: [cancelWarehouseMode, '取消成功'],
+  refuse: [refuseWarehouseMode, '拒绝申请合作成功'],
+  confirm: [confirmWarehouseMode, '同意合作申请成功'],
+  applyFinish: [sellerApplyFinishCooperate, '申请结束合作成功'],
+  cancelFinish: [cancelApplyFinishCooperate, '取消结束合作成功'],
+  confirmFinish: [buyerConfirmApplyFinishCooperate, '确认结束合作成功'],
+} as const
+
+export const ESIGN_UPLOAD_URL = UPLOAD_URLS.esign
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const dc = useDepositCharge()
+  const auth = usePaymentAuth({ codeSent: '发送成功' })
+  const data = reactive({
+    ownId: '',
+    cooperateId: '',
+    invalid: false,
+    record: null as CooperateData | null,
+    company: null as OrganizeDetail | null,
+    downloadUrl: '',
+    repeat: { fileId: '', fileName: '', contractNo: '', cooperateOrganizeId: '' as string | number },
+    charge: dc.state,
+    acknowledged: true,
+    explainShown: false,
+    depositShown: false,
+    payShown: false,
+  })
+
+  const role = computed(() => (data.record ? cooperationRole(data.record, data.ownId) : 'none'))
+  const seller = computed(() => actsAsSeller(role.value))
+  const controls = computed(() => (data.record ? stateControls(data.record, role.value) : []))
+  const ends = computed(() => (data.record ? endControls(data.record, role.value) : []))
+  const reapplying = computed(() => !!data.record && canReapply(data.record.cooperateFettle))
+  const ownDeposit = computed(() =>
+    data.record ? freezeLabel(ownParty(data.record, seller.value ? 'seller' : 'buyer').freezeFettle) : '',
+  )
+
+  async function loadRecord() {
+    const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
+      duration: 3000,
+    })
+    if (!r.ok || !r.data) return
+    const record = r.data
+    data.record = record
+    data.repeat.fileId = record.fileId ?? ''
+    data.repeat.fileName = record.fileName ?? ''
+    data.repeat.contractNo = record.contractNo ?? ''
+    dc.fill(record.contractAssuranceFreeze, record.serviceCharge)
+    data.downloadUrl = ''
+    const link = await ask(lookContractApi({ fileId: record.fileId ?? '' }), '获取合同失败', {
+      duration: 3000,
+    })
+    if (link.ok && typeof link.data === 'string') data.downloadUrl = link.data
+  }
+
+  function reloadLater() {
+    timer.later(async () => {
+      await loadRecord()
+      act.release()
+    }, 1000)
+  }
+
+  const act = useAction(
+    async (action: CooperationAction) => {
+      const key = { cooperateId: data.cooperateId }
+      if (action in STATE_CALLS) {
+        const [call, done] = STATE_CALLS[action as keyof typeof STATE_CALLS]
+        const r = await ask(call(key), '操作失败', { duration: 3000 })
+        if (!r.ok) return false
+        platform.ui.toast({ title: done, icon: 'none', duration: 3000 })
+        reloadLater()
+        return true
+      }
+      if (action === 'reapply') {
+        if (!passes([[!data.repeat.contractNo.trim(), '请先填写合同编号']])) return false
+        // a deposit typed again needs the rate for its charge
+        if (dc.state.typedOnce && !dc.state.rateKnown) await dc.loadRate()
+        if (!passes([[dc.state.typedOnce && !dc.state.rateKnown, RATE_UNKNOWN]])) return false
+        const r = await ask(
+          createWarehouseMode({
+            fileId: data.repeat.fileId,
+            fileName: data.repeat.fileName,
+            contractNo: data.repeat.contractNo.trim(),
+            contractAssuranceFreeze: Number(dc.state.deposit),
+            serviceCharge: Number(dc.state.charge),
+            cooperateOrganizeId: data.repeat.cooperateOrganizeId,
+          }),
+          '提交失败',
+          { duration: 3000 },
+        )
+        if (!r.ok) return false
+        platform.ui.toast({ title: '提交申请合作成功', icon: 'none', duration: 3000 })
+        timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
+        return true
+      }
+      if (action === 'release') {
+        const call = seller.value ? sellerCancelDeposit : buyerCancelDeposit
+        const r = await ask(call(key), '解冻失败')
+        if (!r.ok) return false
+        platform.ui.toast({ title: '解冻成功', icon: 'none', duration: 3000 })
+        reloadLater()
+        return true
+      }
+      if (action === 'pay') {
+        data.payShown = true
+        await auth.loadPhone()
+      }
+      return false
+    },
+    { hold: true },
+  )
+
+  return {
+    data,
+    role,
+    seller,
+    controls,
+    ends,
+    reapplying,
+    ownDeposit,
+    auth: auth.form,
+    act,
+    lines: computed(() => companyCardLines(data.company, 'detail')),
+    uploadUrl: ESIGN_UPLOAD_URL,
+
+    async onLoad(query: { key?: string; id?: string }) {
+      const key = routeValue(query.key)
+      const id = routeValue(query.id)
+      if (key === null || id === null) {
+        data.invalid = true
+        return
+      }
+      data.ownId = actingOrganizeId()
+      data.cooperateId = id
+      await Promise.all([
+        (async () => {
+          const r = await ask(organizeDetailApi(key), '获取企业信息失败', { duration: 3000 })
+          if (!r.ok || !r.data) return
+          data.company = r.data
+          data.repeat.cooperateOrganizeId = r.data.id ?? ''
+        })(),
+        loadRecord(),
+        dc.loadRate(),
+      ])
+    },
+
+    uploaded(end: UploadEnd & { name: string }): boolean {
+      const id = uploadedFileId(end)
+      if (!id) return false
+      data.repeat.fileId = id
+      data.repeat.fileName = end.name
+      platform.ui.toast({ title: '上传成功', icon: 'none', duration: 3000 })
+      return true
+    },
+
+    openContract: () => downloadAndOpen(data.downloadUrl),
+    openDeposit() {
+      if (reapplying.value) data.depositShown = true
+    },
+    closeDeposit() {
+      data.depositShown = false
+    },
+    typeDeposit: (text: string) => dc.type(text),
+    toggleExplain() {
+      data.explainShown = !data.explainShown
+    },
+    toggleAcknowledged() {
+      data.acknowledged = !data.acknowledged
+    },
+
+    setPassword(text: string) {
+      auth.form.password = text
+    },
+    setCode(text: string) {
+      auth.form.smsValidateCode = text
+    },
+    sendCode: () => auth.sendCode(),
+    closePay() {
+      data.payShown = false
+      auth.clearSecrets()
+    },
+    async pay() {
+      const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
+      const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
+      if (!r) return
+      data.payShown = false
+      if (!r.ok) return
+      platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
+      timer.later(() => loadRecord(), 1000)
+    },
+  }
+})

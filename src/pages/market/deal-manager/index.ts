@@ -1,0 +1,64 @@
+// The publish manager: the organization's listed plans by scope, taken off the market here, and the
+// quotes others made on each, confirmed, refused or cancelled by the publisher.
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { route } from '@/common/route'
+import { offShelvesMarketPlan, queryMarketQuote } from '@/api/planOrder'
+import type { MarketPlan } from '@/api/types'
+import { useAction } from '@/composables/action'
+import { usePageTimer } from '@/composables/pageTimer'
+import { usePlanList, type PlanScope } from '@/composables/planList'
+import { useQuoteTable } from '@/composables/quoteTable'
+
+export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
+
+export const PUBLISH_SCOPES: readonly PlanScope[] = [
+  { value: '1', name: '市场公开发布', fettle: '1', myPlan: '0' },
+  { value: '2', name: '指定/指向交易', fettle: '3', myPlan: '2' },
+]
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const plans = usePlanList({ source: 'mine', myPlan: '0', fettle: 1, emptySearch: 'take' })
+  plans.state.scope = PUBLISH_SCOPES[0].value
+  const quotes = useQuoteTable('publisher', (plan) => queryMarketQuote({ id: plan.id }))
+
+  const delistPlan = useAction(async (plan: MarketPlan) => {
+    const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })
+    if (!choice.confirm) return
+    const r = await ask(offShelvesMarketPlan({ id: plan.id }), '下架失败')
+    if (!r.ok) return
+    platform.ui.toast({ title: '下架成功', icon: 'none', duration: 3000 })
+    timer.later(() => plans.fresh(), 1000)
+  })
+
+  return {
+    plans,
+    quotes,
+    scopes: PUBLISH_SCOPES,
+    delistPlan,
+
+    onShow() {
+      return plans.fresh()
+    },
+
+    onReachBottom() {
+      return plans.loadMore()
+    },
+
+    changeRadio(scope: PlanScope) {
+      return plans.setScope(scope)
+    },
+
+    toDetail(plan: MarketPlan) {
+      return platform.nav
+        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
+        .catch(() => undefined)
+    },
+
+    /** "意向合作" */
+    openBuysure(plan: MarketPlan) {
+      return quotes.openFor(plan)
+    },
+  }
+})

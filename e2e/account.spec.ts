@@ -8,7 +8,7 @@ const SECOND_COMPANY = '大同运销示范有限公司'
 const tabBar = (page: Page) => page.getByRole('navigation')
 
 async function openTab(page: Page, name: '首页' | '我的') {
-  await tabBar(page).getByRole('button', { name, exact: true }).click()
+  await tabBar(page).getByRole('tab', { name, exact: true }).click()
 }
 
 test('switching the acting subject from the person to a company: the me tab and the home tab follow', async ({

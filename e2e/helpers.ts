@@ -16,6 +16,6 @@ export async function submitSignIn(page: Page, phone: string, password: string) 
 /** Signs the demo account in through the sign-in page and waits for the home tab. */
 export async function signIn(page: Page) {
   await submitSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)
-  await expect(page.getByRole('navigation').getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('navigation').getByRole('tab', { name: '首页' })).toBeVisible()
   await expect(page.getByPlaceholder('请输入密码')).toBeHidden()
 }

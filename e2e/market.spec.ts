@@ -22,8 +22,8 @@ const ROUTES = {
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const card = (page: Page, route: string, product = '动力煤5500大卡') =>
   at(page, route).locator('[data-test="plan-card"]').filter({ hasText: product })
-const tabBar = (page: Page) => page.locator('nav.shell-tabbar')
-const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name })
+const tabBar = (page: Page) => page.locator('nav.tab-bar')
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name })
 
 /** The system back until a tab page shows (a page below may still hold its open popup). */
 async function backToTabs(page: Page) {

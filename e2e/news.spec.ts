@@ -24,7 +24,7 @@ test('a news item written with a picture is published and shows in my news', asy
   ])
   await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png })
 
-  const thumb = page.locator('[data-test="medium"] img')
+  const thumb = page.locator('[data-test="media"] .van-uploader__preview img')
   await expect(thumb).toHaveAttribute('src', /upload-\d+-cover\.png$/)
   await expect(page.getByText('上传成功')).toBeVisible()
 
@@ -44,7 +44,7 @@ test("another publisher's item opens read-only from all news", async ({ page }) 
   await page.getByText('全部 >').first().click()
   await expect(page.getByText('全部资讯', { exact: true })).toBeVisible()
   // the home page beneath has a tab of the same name
-  await page.locator('[data-test="tab"]').filter({ hasText: '园区资讯' }).click()
+  await page.getByRole('tab', { name: '园区资讯' }).click()
   const row = page.locator('[data-test="news-row"]').filter({ hasText: '能源产业园新一批企业入驻' })
   await expect(row.locator('img')).toHaveAttribute('src', /^data:image\/svg|default-cover/)
   await row.click()
@@ -52,7 +52,8 @@ test("another publisher's item opens read-only from all news", async ({ page }) 
   const title = page.getByPlaceholder('请添加标题')
   await expect(title).toHaveValue('能源产业园新一批企业入驻')
   await expect(title).toHaveAttribute('readonly', '')
-  await expect(page.getByText('上传', { exact: true })).toHaveCount(0)
+  // the uploader keeps its upload tile in the page, hidden
+  await expect(page.getByText('上传', { exact: true })).toBeHidden()
   await expect(page.getByRole('button', { name: '发布', exact: true })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '保存草稿', exact: true })).toHaveCount(0)
 })

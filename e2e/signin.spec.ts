@@ -55,7 +55,7 @@ test('the SMS-code sign-in asks for a code behind the captcha and arrives at the
     .locator('visible=true')
     .click()
   await page.getByRole('button', { name: '登录', exact: true }).locator('visible=true').click()
-  await expect(page.getByRole('navigation').getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('navigation').getByRole('tab', { name: '首页' })).toBeVisible()
 })
 
 test('a new number registers with the password typed at sign-in, resets it, and signs in with the new one', async ({
@@ -75,7 +75,7 @@ test('a new number registers with the password typed at sign-in, resets it, and 
   // back on the sign-in page with what was typed there: the registered password signs in
   await expect(visible(page, '请输入密码')).toHaveValue('first pass')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByRole('navigation').getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('navigation').getByRole('tab', { name: '首页' })).toBeVisible()
 
   await page.goto('/')
   await page.getByText('忘记密码?').click()
@@ -96,5 +96,5 @@ test('a new number registers with the password typed at sign-in, resets it, and 
   await expect(page.getByText(WRONG_PASSWORD_MSG)).toBeVisible()
   await visible(page, '请输入密码').fill('second pass')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByRole('navigation').getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('navigation').getByRole('tab', { name: '首页' })).toBeVisible()
 })

@@ -1,6 +1,6 @@
-// Vite plugin: `virtual:page-files` lists the page files under src/pages/ (models and views, as
-// "/src/pages/a/b.ts"), so the shell knows which routes are built without holding every page's loader.
-import { readdirSync } from 'node:fs'
+// Vite plugin: `virtual:page-files` names the routes of the page table whose model or view is not
+// under src/pages/ yet, so the shell knows which routes are built without holding every page's loader.
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 
 const ID = 'virtual:page-files'
@@ -22,6 +22,23 @@ export function listPageFiles(root) {
   return { models: files.filter(isModel), views: files.filter(isView) }
 }
 
+/** The routes named in the page table (every quoted "/pages/..." text of src/app/pages.ts). */
+export function tableRoutes(root) {
+  const text = readFileSync(resolve(root, 'src/app/pages.ts'), 'utf8')
+  return [...new Set([...text.matchAll(/'(\/pages\/[^']+)'/g)].map((m) => m[1]))].sort()
+}
+
+/**
+ * The module text: the routes of the page table that have no model, and those that have no view.
+ * It ships at start, so it names what is missing (a list that shrinks as pages are built), not
+ * every file there is.
+ */
+export function pageFilesModule({ models, views }, routes) {
+  const files = new Set([...models, ...views])
+  const missing = (ext) => routes.filter((route) => !files.has(`/src${route}.${ext}`))
+  return `export const missingModels = ${JSON.stringify(missing('ts'))}\nexport const missingViews = ${JSON.stringify(missing('vue'))}\n`
+}
+
 export function pageFiles({ root = process.cwd() } = {}) {
   const pages = resolve(root, 'src/pages') + sep
   let server
@@ -30,8 +47,7 @@ export function pageFiles({ root = process.cwd() } = {}) {
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null
-      const { models, views } = listPageFiles(root)
-      return `export const models = ${JSON.stringify(models)}\nexport const views = ${JSON.stringify(views)}\n`
+      return pageFilesModule(listPageFiles(root), tableRoutes(root))
     },
     configureServer(dev) {
       server = dev

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { listPageFiles } from './page-files.mjs'
+import { listPageFiles, pageFilesModule, tableRoutes } from './page-files.mjs'
 
 describe('page files', () => {
   let root: string
@@ -19,5 +19,23 @@ describe('page files', () => {
       models: ['/src/pages/login/index.ts', '/src/pages/login/phone.ts'],
       views: ['/src/pages/login/index.vue'],
     })
+  })
+
+  it('writes a module that names the routes without a model or a view', async () => {
+    const lists = {
+      models: ['/src/pages/a/b.ts', '/src/pages/a/model.ts'],
+      views: ['/src/pages/a/b.vue', '/src/pages/a/view.vue'],
+    }
+    const routes = ['/pages/a/b', '/pages/a/model', '/pages/a/view', '/pages/a/none']
+    const loaded = await import(`data:text/javascript,${encodeURIComponent(pageFilesModule(lists, routes))}`)
+    expect(loaded.missingModels).toEqual(['/pages/a/view', '/pages/a/none'])
+    expect(loaded.missingViews).toEqual(['/pages/a/model', '/pages/a/none'])
+  })
+
+  it("reads the routes of the app's page table", () => {
+    const routes = tableRoutes(process.cwd())
+    expect(routes).toContain('/pages/login/index')
+    expect(routes.every((r) => r.startsWith('/pages/'))).toBe(true)
+    expect(routes.length).toBeGreaterThan(100)
   })
 })

@@ -18,8 +18,8 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
-/** The page files under src/pages/, as "/src/pages/a/b.ts" (scripts/page-files.mjs). */
+/** The page table's routes without a model or without a view under src/pages/ (scripts/page-files.mjs). */
 declare module 'virtual:page-files' {
-  export const models: string[]
-  export const views: string[]
+  export const missingModels: string[]
+  export const missingViews: string[]
 }

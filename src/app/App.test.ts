@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { placeholderPage } from '@/platform/page'
@@ -39,6 +39,11 @@ async function shell() {
       .map((s) => s.attributes('data-route'))
   return { web, wrapper, settle, sections, shown }
 }
+
+// the shell loads its tab bar on first use; loaded once here, it then comes within a settle
+beforeAll(async () => {
+  await import('./TabBar.vue')
+})
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -81,22 +86,16 @@ describe('app shell', () => {
     const { web, wrapper, settle, sections, shown } = await shell()
     await web.nav.switchTab('/pages/index/index')
     await settle()
-    await wrapper.findAll('nav button')[1].trigger('click')
+    await wrapper.findAll('nav [role="tab"]')[1].trigger('click')
     await settle()
     expect(shown()).toEqual(['/pages/market/index'])
     expect(sections().map((s) => s.attributes('data-route'))).toEqual([
       '/pages/market/index',
       '/pages/index/index',
     ])
-    const items = wrapper.findAll('nav button')
+    const items = wrapper.findAll('nav [role="tab"]')
     expect(items.map((b) => b.text())).toEqual(['首页', '任务', '消息', '我的'])
-    expect(items.map((b) => b.classes().includes('shell-tabbar__item--on'))).toEqual([
-      false,
-      true,
-      false,
-      false,
-    ])
-    expect(items.map((b) => b.attributes('aria-current'))).toEqual([undefined, 'page', undefined, undefined])
+    expect(items.map((b) => b.attributes('aria-selected'))).toEqual(['false', 'true', 'false', 'false'])
     expect(items.map((b) => b.find('img').attributes('src'))).toEqual([
       '/icons/shouye-one.png',
       '/icons/oerder-two.png',
@@ -105,6 +104,10 @@ describe('app shell', () => {
     ])
     // a tab page draws its own bar
     expect(wrapper.find('section[data-route="/pages/market/index"] header').exists()).toBe(false)
+    // the items answer the keyboard as well
+    await items[2].trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(shown()).toEqual(['/pages/message/index'])
   })
 
   it('gives a page that draws its own bar, while it is not built, the framework bar and its back arrow', async () => {
@@ -143,7 +146,8 @@ describe('app shell', () => {
     web.ui.toast({ title: '操作成功', icon: 'none' })
     const answer = web.ui.modal({ title: '提示', editable: true, placeholderText: '请输入拒绝原因' })
     await settle()
-    expect(wrapper.find('.layer-toast').text()).toBe('操作成功')
+    // the toast boxes come in a chunk of their own, fetched once the first page is drawn
+    await vi.waitFor(() => expect(wrapper.find('.layer-toast').text()).toBe('操作成功'))
     // the dialog loads with the first modal
     await vi.waitFor(() => expect(wrapper.find('.layer-modal input').exists()).toBe(true))
     const input = wrapper.find('.layer-modal input')
@@ -304,7 +308,7 @@ describe('dialog layers and the phone back', () => {
     web.ui.toast({ title: '已保存', icon: 'success' })
     await settle()
     const box = (name: string) => wrapper.find(`.${name}`)
-    expect(box('layer-loading').text()).toBe('加载中')
+    await vi.waitFor(() => expect(box('layer-loading').text()).toBe('加载中'))
     expect(box('layer-toast').text()).toBe('已保存')
     expect(box('layer-toast').classes()).toContain('layer-toast--low')
     web.ui.hideLoading()

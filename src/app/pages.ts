@@ -1,8 +1,9 @@
 // The page table: every route of the app, its title bar and its place in the tab bar.
 import type { BarLook, RouteDef, TabItem } from '@/platform/types'
+import { APP_NAME } from '@/common/appName'
 import { config } from '@/common/config'
 
-export const APP_NAME = '衡澜数智'
+export { APP_NAME }
 /** the version the version check reports as installed */
 export const APP_VERSION = '2.2.1'
 export const APP_VERSION_CODE = 221

@@ -2,7 +2,7 @@
 // The loaders of all pages are a chunk of their own (pageLoaders.ts), fetched once the first page is
 // up; the first page is loaded directly, so what the app loads at start does not grow with its pages.
 import type { Component } from 'vue'
-import { models, views } from 'virtual:page-files'
+import { missingModels, missingViews } from 'virtual:page-files'
 import { placeholderPage, type PageDefinition } from '@/platform/page'
 
 type Loader<T> = () => Promise<{ default: T }>
@@ -14,8 +14,8 @@ export const FIRST_PAGE = {
   view: (): Promise<{ default: Component }> => import('@/pages/login/index.vue'),
 }
 
-const modelFiles = new Set(models)
-const viewFiles = new Set(views)
+const withoutModel = new Set(missingModels)
+const withoutView = new Set(missingViews)
 let loaders: Promise<typeof import('./pageLoaders')> | undefined
 const allLoaders = () =>
   (loaders ??= import('./pageLoaders').catch((error) => {
@@ -25,13 +25,14 @@ const allLoaders = () =>
 
 const fileOf = (route: string, ext: string) => `/src${route}.${ext}`
 
+// routes outside the page table never get here: the navigator refuses them
 export function hasPage(route: string): boolean {
-  return modelFiles.has(fileOf(route, 'ts'))
+  return !withoutModel.has(route)
 }
 
 /** True when the route has a view; otherwise the shell shows a placeholder. */
 export function hasView(route: string): boolean {
-  return viewFiles.has(fileOf(route, 'vue'))
+  return !withoutView.has(route)
 }
 
 export async function loadModel(route: string): Promise<PageDefinition> {

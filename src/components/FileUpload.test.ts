@@ -24,6 +24,9 @@ describe('FileUpload', () => {
     })
     expect(view.find('.file-upload__item').text()).toContain('a.pdf')
     expect(view.find('.file-upload__item').text()).toContain('已上传')
+    expect(view.find('.file-upload__item .van-progress__portion').attributes('style')).toContain(
+      'width: 100%',
+    )
   })
 
   it('does nothing while disabled', async () => {

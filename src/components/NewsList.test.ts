@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
 import NewsList from './NewsList.vue'
 
@@ -35,8 +35,10 @@ function view(props: Record<string, unknown> = {}) {
 describe('NewsList', () => {
   it('marks the shown tab and hands on tab taps, the search toggle and the confirmed search text', async () => {
     const list = view()
-    const tabs = list.findAll('[data-test="tab"]')
-    expect(tabs.map((tab) => tab.classes('active'))).toEqual([false, true])
+    await flushPromises()
+    const tabs = list.findAll('[role="tab"]')
+    expect(tabs.map((tab) => tab.text())).toEqual(['企业资讯', '园区资讯'])
+    expect(tabs.map((tab) => tab.attributes('aria-selected'))).toEqual(['false', 'true'])
     await tabs[0].trigger('click')
     await list.find('[data-test="search-toggle"]').trigger('click')
     const input = list.find('[data-test="search"] input')
@@ -70,7 +72,9 @@ describe('NewsList', () => {
   })
 
   it('shows the empty state only when told', () => {
-    expect(view({ empty: true, rows: [] }).find('[data-test="empty"]').text()).toBe('暂无数据')
+    expect(view({ empty: true, rows: [] }).find('[data-test="empty"] .van-empty__description').text()).toBe(
+      '暂无数据',
+    )
     expect(view().find('[data-test="empty"]').exists()).toBe(false)
   })
 })

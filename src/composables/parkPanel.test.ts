@@ -105,11 +105,20 @@ describe('park panel', () => {
     }
   })
 
-  it('opens the market hall for every account', async () => {
-    t.gateway.on(PARKS, envelope([]))
-    const panel = await panelFor('1')
-    panel.openMarket()
-    await t.settle()
-    expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/index')
+  it('reads a transfer that got no answer as a failure', async () => {
+    t.gateway.on(PARKS, { fail: 'request:fail timeout' })
+    const panel = await panelFor('2')
+    expect(panel.range).toEqual([])
+    expect(panel.loading).toBe(false)
+    expect(t.toasts).toEqual([{ title: '网络异常，请稍后重试', icon: 'none', duration: 3000 }])
+  })
+
+  it('takes only the text "200" as success', async () => {
+    t.gateway.on(PARKS, {
+      statusCode: 200,
+      data: { code: 200, msg: '', data: [{ deptId: 'p1', parkName: 'A' }] },
+    })
+    const panel = await panelFor('2')
+    expect(panel.range).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-// The park panel of the home page: a chooser of parks and three tiles leading into the park services.
+// The park panel of the home page: a chooser of parks, its introduction and the company services.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { parkListApi } from '@/api/general'
@@ -22,7 +22,6 @@ export interface ParkPanel {
   choose(value: string | number): void
   openIntroduce(): void
   openCompanyServe(): void
-  openMarket(): void
 }
 
 const isCompany = (relationtype: unknown) => String(relationtype ?? '') === '2'
@@ -73,9 +72,6 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         return
       }
       void platform.nav.navigateTo('/pages/index/parkData/companyServe/index')
-    },
-    openMarket() {
-      void platform.nav.navigateTo('/pages/index/erengyData/tradMarket/index')
     },
   }) as ParkPanel
   return panel

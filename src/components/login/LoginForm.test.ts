@@ -68,7 +68,7 @@ describe('the sign-in views', () => {
     await t.settle()
     expect(view.find('img.captcha').attributes('src')).toBe('data:image/png;base64,A2')
 
-    const send = view.find('button.send')
+    const send = view.find('button.sms-code-btn')
     expect(send.text()).toBe('获取验证码')
     const [phone, captcha] = view.findAll('input')
     await phone.setValue('13800000000')

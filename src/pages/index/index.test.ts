@@ -7,6 +7,7 @@ const PARK_NEWS = 'POST /zavro-content/information/findParkInformationPage'
 const INDICES = 'GET /zavro-coordination/priceindex/newestPriceIndex'
 const VERSION = 'GET /zavro-system/version/getAppVersion'
 const ORG = (key: string) => `GET /zavro-user/organize/detail/${key}`
+const PARKS = 'GET /zavro-coordination/parkexpand/queryAllPark'
 const CERTIFY = (key: string) => `GET /zavro-user/organizecertify/checkCertifyStatus/${key}`
 
 function gateway(t: TestPlatform) {
@@ -433,6 +434,9 @@ describe('home page', () => {
       ['openMyPrice', '/pages/index/priceData/myPrice'],
       ['openAllNews', '/pages/index/news/more_news'],
       ['openNewsForm', '/pages/index/news/index'],
+      ['openPlanForm', '/pages/index/erengyData/tradMarket/coal-trad/orderPublic'],
+      ['openMarket', '/pages/index/erengyData/tradMarket/index'],
+      ['openWarehouse', '/pages/index/erengyData/tradMarket/beforeWarehouse'],
     ])('%s opens %s on top of the home page', async (handler, route) => {
       const page = await t.open('/pages/index/index')
       page[handler]()
@@ -440,7 +444,70 @@ describe('home page', () => {
       expect(t.nav.stack()).toEqual(['/pages/index/index', route])
     })
 
+    it('builds the park panel when its title is chosen, and asks for the parks again each time', async () => {
+      t.gateway.on(
+        PARKS,
+        envelope([
+          { deptId: 'p1', parkName: '一号园区' },
+          { deptId: 'p2', parkName: '二号园区' },
+        ]),
+      )
+      const page = await t.open('/pages/index/index')
+      await t.settle()
+      expect(page.data.park).toBeNull()
+      page.choosePanel(2)
+      page.choosePanel(2)
+      await t.settle()
+      expect(t.sent('/zavro-coordination/parkexpand/queryAllPark')).toHaveLength(1)
+      expect(page.data.park).toMatchObject({
+        range: [
+          { text: '一号园区', value: 'p1' },
+          { text: '二号园区', value: 'p2' },
+        ],
+        value: 'p1',
+        loading: false,
+      })
+      page.choosePark('p2')
+      page.openParkIntroduce()
+      await t.settle()
+      expect(t.nav.top()).toBe('/pages/index/parkData/parkIntroduce/index')
+      expect(t.nav.entries().at(-1)?.query).toEqual({ id: 'p2' })
+      await t.back()
+
+      page.choosePanel(1)
+      expect(page.data.park).toBeNull()
+      page.choosePanel(2)
+      await t.settle()
+      expect(t.sent('/zavro-coordination/parkexpand/queryAllPark')).toHaveLength(2)
+      expect(page.data.park?.value).toBe('p1')
+    })
+
+    it.each([
+      ['2', '/pages/index/parkData/companyServe/index', false],
+      ['1', undefined, true],
+    ])('the park panel of an account of type %s: company services open %s', async (type, route, refused) => {
+      signIn(t, { relationKey: 'k', relationType: type })
+      t.gateway
+        .on(ORG('k'), envelope({}))
+        .on(CERTIFY('k'), envelope({ verifyFettle: '2' }))
+        .on(PARKS, envelope([]))
+      const page = await t.open('/pages/index/index')
+      await t.settle()
+      page.choosePanel(2)
+      await t.settle()
+      page.openCompanyServe()
+      await t.settle()
+      expect(t.nav.stack()).toEqual(route ? ['/pages/index/index', route] : ['/pages/index/index'])
+      // the company services page asks the gateway itself; only the refusal is the panel's
+      expect(t.toasts.some((shown) => shown.title === '您不是企业身份')).toBe(refused)
+      if (route) await t.back()
+      page.openMarket()
+      await t.settle()
+      expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/index')
+    })
+
     it('keeps the chosen panel and news tab across shows', async () => {
+      t.gateway.on(PARKS, envelope([]))
       const page = await t.open('/pages/index/index')
       page.choosePanel(2)
       page.chooseNewsTab(1)

@@ -18,6 +18,7 @@ import {
   organizeDetailApi,
 } from '@/api/general'
 import type { NewsRow as GatewayNewsRow } from '@/api/types'
+import { createParkPanel, type ParkPanel } from '@/composables/parkPanel'
 
 export interface IndexSlot {
   showName: string
@@ -53,6 +54,11 @@ export const INDEX_TILES: readonly IndexTile[] = [
 ]
 
 const CERTIFY_ROUTE = '/pages/home/userCenter/realCertifyQy'
+const PLAN_FORM_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/orderPublic'
+const MARKET_ROUTE = '/pages/index/erengyData/tradMarket/index'
+const WAREHOUSE_ROUTE = '/pages/index/erengyData/tradMarket/beforeWarehouse'
+/** the panel titles' index of "智慧园区" */
+const PARK_PANEL = 2
 const UPGRADE_ROUTE = '/pages/index/upgrade'
 
 /** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
@@ -121,6 +127,8 @@ export default definePage(() => {
     showCertifyModal: false,
     modalTitle: '',
     modalMessage: '',
+    /** the park panel while "智慧园区" is chosen; built anew, and its parks asked again, each time it is */
+    park: null as ParkPanel | null,
     /** what did not load; the index panel says so, with a retry */
     failed: { company: false, park: false, indices: false },
     loadFailed: computed((): boolean => data.failed.company || data.failed.park || data.failed.indices),
@@ -229,7 +237,10 @@ export default definePage(() => {
         void storeOrganization(relationKey)
     },
     choosePanel(index: number) {
+      if (index === data.num) return
       data.num = index
+      data.park = index === PARK_PANEL ? createParkPanel(() => data.relationtype) : null
+      void data.park?.load()
     },
     chooseNewsTab(index: number) {
       data.numTitle = index
@@ -248,6 +259,25 @@ export default definePage(() => {
     },
     openNews(row: NewsRow) {
       open(route('/pages/index/news/index', { id: text(row?.information?.id) }))
+    },
+    openPlanForm() {
+      open(PLAN_FORM_ROUTE)
+    },
+    openWarehouse() {
+      open(WAREHOUSE_ROUTE)
+    },
+    /** the trade panel's card and the park panel's tile */
+    openMarket() {
+      open(MARKET_ROUTE)
+    },
+    choosePark(value: string | number) {
+      data.park?.choose(value)
+    },
+    openParkIntroduce() {
+      data.park?.openIntroduce()
+    },
+    openCompanyServe() {
+      data.park?.openCompanyServe()
     },
     closeCertify() {
       data.showCertifyModal = false

@@ -1,4 +1,4 @@
-import { APP_NAME } from '@/app/pages'
+import { APP_NAME } from '@/common/appName'
 import { definePage } from '@/platform'
 import { mailLink, operator } from '@/common/operator'
 import { privacyPolicy } from '@/components/login/privacyPolicy'

@@ -20,7 +20,7 @@ test('the wallet asks for a bank card, a card is bound on the add-card page, and
   )
   await signIn(page)
 
-  await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
+  await page.getByRole('navigation').getByRole('tab', { name: '我的', exact: true }).click()
   await page.getByRole('button', { name: '企业钱包' }).click()
 
   const prompt = page.getByRole('dialog', { name: '账户设置提示' })

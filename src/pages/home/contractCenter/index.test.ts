@@ -98,6 +98,14 @@ describe('contract centre', () => {
     expect(page.footer('template')).toBe('暂无数据')
   })
 
+  it('a first page with no answer says "加载失败" and is asked again on retry', async () => {
+    t.gateway.on(`POST ${TEMPLATES}`, { fail: 'timeout' }, pageOf(templates(2)))
+    const page = await open()
+    expect(page.footer('template')).toBe('加载失败')
+    await page.templates.retry()
+    expect([page.footer('template'), page.templates.rows.length]).toEqual(['', 2])
+  })
+
   it('a refused load says "加载失败" under a long list and keeps the rows', async () => {
     t.gateway.on(`POST ${TEMPLATES}`, pageOf(templates(10)), refusal('x'))
     const page = await open()

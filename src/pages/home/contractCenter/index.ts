@@ -89,7 +89,8 @@ export default definePage(() => {
     /** under a list: its status with ten rows or more, "暂无数据" with none */
     footer(tab: Tab): string {
       const list = lists[tab]
-      if (list.rows.length >= PAGE_SIZE) return STATUS_TEXT[list.state]
+      // a load that failed says so whatever the list holds, with a retry
+      if (list.failed || list.rows.length >= PAGE_SIZE) return STATUS_TEXT[list.state]
       return list.rows.length === 0 && list.loaded ? '暂无数据' : ''
     },
 

@@ -121,6 +121,17 @@ describe('wallet page', () => {
     expect(t.sent(SEALS)).toHaveLength(3)
   })
 
+  it('a set-up check with no answer says so and shows nothing else', async () => {
+    t.gateway.on(`POST ${SETUP}`, { fail: 'timeout' })
+    await t.open('/pages/home/index')
+    const page = await t.open('/pages/home/wallet/index')
+    await t.settle()
+    expect([page.data.showCustomModal, t.toasts.some((x) => x.title === '网络异常，请稍后重试')]).toEqual([
+      false,
+      true,
+    ])
+  })
+
   it('a set-up answer without data shows neither the prompt nor the account', async () => {
     t.gateway.on(`POST ${SETUP}`, refusal('x'))
     await t.open('/pages/home/index')

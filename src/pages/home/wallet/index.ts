@@ -2,7 +2,7 @@
 // e-seals, and the way to transfers, cards, records and the security page.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, sayFailure } from '@/common/answer'
 import { groupedCardNumber } from '@/common/bankCard'
 import { moneyText } from '@/common/money'
 import { useAction } from '@/composables/action'
@@ -73,6 +73,7 @@ export default definePage(() => {
   async function checkUserSetupStatus() {
     // the answer's code is not read: its data alone says how far the set-up is
     const r = await ask(checkUserSetupStatusApi({}), '设置状态加载失败', { quiet: true })
+    if (!r.answered) sayFailure(r)
     const got = r.data
     if (!got || typeof got !== 'object') return
     data.setupStatus = {

@@ -32,6 +32,9 @@ describe('build settings', () => {
   it('the service line is the setting, trimmed, or nothing when unset', () => {
     expect(buildConfig({ VITE_SERVICE_PHONE: ' 400-123-4567 ' }, origin).servicePhone).toBe('400-123-4567')
     expect(buildConfig({}, origin).servicePhone).toBe('')
+    expect(buildConfig({ VITE_WEBSITE_URL: ' https://www.example.com ' }, origin).websiteUrl).toBe(
+      'https://www.example.com',
+    )
   })
 
   it('fixed values', () => {

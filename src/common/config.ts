@@ -18,6 +18,8 @@ export interface AppConfig {
   readonly timeout: number
   /** the customer service line shown on the pages that offer it; empty when none is configured */
   readonly servicePhone: string
+  /** the operator's web site shown on the about page; empty when none is configured */
+  readonly websiteUrl: string
 }
 
 /** Node tests have no page origin; they talk to this made-up gateway. */
@@ -30,6 +32,7 @@ interface Env {
   VITE_CLIENT_CREDENTIAL?: string
   VITE_TEST_GATEWAY_ADDRESS?: string
   VITE_SERVICE_PHONE?: string
+  VITE_WEBSITE_URL?: string
 }
 
 const trimmed = (value: string | undefined) => (value ?? '').trim()
@@ -54,6 +57,7 @@ export function buildConfig(env: Env, origin: () => string = pageOrigin): AppCon
     testGatewayAddress: trimmed(env.VITE_TEST_GATEWAY_ADDRESS),
     timeout: 60000,
     servicePhone: trimmed(env.VITE_SERVICE_PHONE),
+    websiteUrl: trimmed(env.VITE_WEBSITE_URL),
   })
 }
 

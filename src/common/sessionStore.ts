@@ -108,6 +108,20 @@ export function clearAndSignIn(): void {
   openSignIn()
 }
 
+/**
+ * Forgets the session for good (the account is gone): the whole store at once, and again after a
+ * token refresh that was on its way, so its answer leaves no token behind.
+ */
+export function endSession(): void {
+  platform.storage.clear()
+  const pending = inFlight
+  // only a refresh writes `refreshToken`: a sign-in made meanwhile is left alone
+  if (pending)
+    void pending.then(() => {
+      if (platform.storage.get(STORAGE_KEYS.refreshToken) !== '') platform.storage.clear()
+    })
+}
+
 // The gateway rotates refresh tokens: a refresh token sent twice signs the user out. So at most one
 // refresh is on its way at a time, and everyone who wants one meanwhile shares it.
 let inFlight: Promise<void> | null = null

@@ -5,6 +5,7 @@ import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask, type Reading } from '@/common/answer'
 import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
+import type { SettleAccount, SmsIdAnswer } from '@/api/types'
 import { createCountdown } from './countdown'
 
 export interface PaymentSecrets {
@@ -20,9 +21,18 @@ export interface PaymentAuthTexts {
   payNoAnswer?: string
   /** the toast of a code on its way (default "验证码已发送" with the success icon) */
   codeSent?: string
+  /** the button while it counts (default the seconds and "s") */
+  counting?: (seconds: number) => string
 }
 
-export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
+export interface PaymentAuthOptions extends PaymentAuthTexts {
+  /** the code request of the form (default the wallet payment's `transferBankSmsCode`) */
+  codeRequest?: () => Promise<unknown>
+}
+
+export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
+  const counting = texts.counting ?? ((seconds: number) => `${seconds}s`)
+  const codeRequest = texts.codeRequest ?? (() => transferBankSmsCode({}))
   const countdown = createCountdown(60)
   const form = reactive({
     /** the wallet account's phone, read-only on the form */
@@ -32,7 +42,7 @@ export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
     smsValidateCode: '',
     /** a payment is on its way */
     paying: false,
-    codeText: computed(() => (countdown.running ? `${countdown.remaining}s` : '获取验证码')),
+    codeText: computed(() => (countdown.running ? counting(countdown.remaining) : '获取验证码')),
     codeDisabled: computed(() => countdown.running),
   })
 
@@ -50,18 +60,21 @@ export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
   }
   if (getCurrentScope()) onScopeDispose(close)
 
-  /** When the form opens: the phone that receives the code. */
-  async function loadPhone() {
+  /** When the form opens: the phone that receives the code; answers the account, or null after a failure. */
+  async function loadPhone(): Promise<SettleAccount | null> {
     const r = await ask(refreshaccountApi({}), '获取手机号失败')
-    if (r.ok) form.tel = typeof r.data?.tel === 'string' ? r.data.tel : String(r.data?.tel ?? '')
+    if (!r.ok) return null
+    form.tel = typeof r.data?.tel === 'string' ? r.data.tel : String(r.data?.tel ?? '')
+    return r.data ?? {}
   }
 
   /** A new code; no request while the countdown runs. The typed code stays. */
   async function sendCode() {
     if (countdown.running) return
-    const r = await ask(transferBankSmsCode({}), '验证码发送失败', { noAnswer: texts.codeNoAnswer })
+    const r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer })
     if (!r.ok) return
-    form.smsId = r.data?.id === undefined || r.data?.id === null ? '' : String(r.data.id)
+    const got = r.data as SmsIdAnswer | null | undefined
+    form.smsId = got?.id === undefined || got?.id === null ? '' : String(got.id)
     countdown.start()
     platform.ui.toast(
       texts.codeSent ? { title: texts.codeSent, icon: 'none' } : { title: '验证码已发送', icon: 'success' },
@@ -97,3 +110,7 @@ export function usePaymentAuth(texts: PaymentAuthTexts = {}) {
 }
 
 export type PaymentAuth = ReturnType<typeof usePaymentAuth>
+
+/** The wallet's own pages: the code button reads the seconds left and "s后重发" while it counts. */
+export const useWalletAuth = (opts: PaymentAuthOptions = {}) =>
+  usePaymentAuth({ counting: (seconds) => `${seconds}s后重发`, ...opts })

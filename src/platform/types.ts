@@ -180,6 +180,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour, where a page gives one (a warning) */
+  confirmColor?: string
   /** shows a text field; its text comes back in `content` */
   editable?: boolean
   placeholderText?: string

@@ -105,6 +105,7 @@ export type SealCount = {
 }
 
 export type SealBuyReq = {
-  count?: number
+  /** the package's seal count, as the route carried it */
+  count?: Num
   password?: string
 }

@@ -33,6 +33,7 @@ export interface ModalLayer {
   showCancel: boolean
   confirmText: string
   cancelText: string
+  confirmColor: string
   editable: boolean
   placeholderText: string
   /** the editable text as typed */
@@ -139,6 +140,7 @@ export function createLayers(host?: LayerHost) {
         showCancel: opts.showCancel ?? true,
         confirmText: opts.confirmText ?? '确定',
         cancelText: opts.cancelText ?? '取消',
+        confirmColor: opts.confirmColor ?? '',
         editable,
         placeholderText: opts.placeholderText ?? '',
         text: editable ? (opts.content ?? '') : '',

@@ -1,0 +1,12 @@
+// Bank card numbers as the wallet pages show them.
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A blank after every run of four digits that another digit follows: a 19-digit number reads 4-4-4-4-3. */
+export function groupedCardNumber(value: unknown, missing = '---'): string {
+  const number = text(value)
+  return number === '' ? missing : number.replace(/(\d{4})(?=\d)/g, '$1 ')
+}
+
+/** The last four characters; a shorter number whole. */
+export const cardTail = (value: unknown): string => text(value).slice(-4)

@@ -1,0 +1,148 @@
+// The contract template form: a new template from an uploaded file, or an existing one shown and changed.
+import { computed, reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask, readAnswer } from '@/common/answer'
+import { isRecord } from '@/common/guards'
+import { routeValue } from '@/common/route'
+import { isUploadOk, parseUploadAnswer } from '@/common/upload'
+import { downloadAndOpen } from '@/composables/documents'
+import { useAction } from '@/composables/action'
+import { usePageTimer } from '@/composables/pageTimer'
+import type { UploadEnd } from '@/composables/fileUpload'
+import {
+  queryContractTemplateDetailApi,
+  updateContractTemplateDetailApi,
+  uploadContractTemplateApi,
+} from '@/api/contractTemplate'
+
+const CENTRE = '/pages/home/contractCenter/index'
+const NEW = 'null'
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+
+/** The part of a link after its last "/". */
+export const fileNameOf = (link: string) => link.slice(link.lastIndexOf('/') + 1)
+
+/**
+ * The template of a detail answer: the record at the top of the body, or inside the envelope when
+ * the service wraps it; null when the answer is no success.
+ */
+export function detailOf(res: unknown): Record<string, unknown> | null {
+  if (!isRecord(res) || res.statusCode !== 200 || !isRecord(res.data)) return null
+  const body = res.data
+  if ('code' in body) {
+    const reading = readAnswer(res, '')
+    return reading.ok && isRecord(reading.data) ? reading.data : null
+  }
+  return body
+}
+
+/** Returns to the contract centre below (which reloads on show); opened alone, the form is replaced by one. */
+function backToCentre() {
+  const stack = platform.nav.pages()
+  const below = stack.at(-2)?.route
+  return below === CENTRE ? platform.nav.navigateBack() : platform.nav.redirectTo(CENTRE)
+}
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const data = reactive({
+    contractId: NEW,
+    valiFormData: {
+      contractName: '',
+      contractNumber: '',
+      contractType: '1',
+      contractRemarks: '',
+      ossFileLink: '',
+    },
+    fileName: '',
+    uploadText: '请选择合同文件',
+    invalid: false,
+  })
+  const isNew = () => data.contractId === NEW
+  const isFormValid = computed(
+    () => data.valiFormData.contractName.trim() !== '' && (!isNew() || data.valiFormData.ossFileLink !== ''),
+  )
+
+  function showLink(link: string, name = fileNameOf(link)) {
+    data.valiFormData.ossFileLink = link
+    data.fileName = name
+    data.uploadText = '重新选择合同文件'
+  }
+
+  async function queryContractTemplateDetail() {
+    let res: unknown
+    try {
+      res = await queryContractTemplateDetailApi({ contractId: data.contractId })
+    } catch {
+      platform.ui.toast({ title: '网络错误', icon: 'none', duration: 3000 })
+      return
+    }
+    const got = detailOf(res)
+    if (!got) {
+      const msg = isRecord(res) && isRecord(res.data) ? text(res.data.msg) || text(res.data.message) : ''
+      platform.ui.toast({ title: msg || '获取详情失败', icon: 'none', duration: 3000 })
+      return
+    }
+    const f = data.valiFormData
+    f.contractName = text(got.contractName)
+    f.contractNumber = text(got.contractNumber)
+    f.contractRemarks = text(got.contractRemarks)
+    f.ossFileLink = text(got.ossFileLink)
+    if (f.ossFileLink) showLink(f.ossFileLink)
+  }
+
+  const submit = useAction(
+    async () => {
+      if (!isFormValid.value) return false
+      const editing = !isNew()
+      const body = { ...data.valiFormData, ...(editing ? { contractId: data.contractId } : {}) }
+      const call = editing ? updateContractTemplateDetailApi(body) : uploadContractTemplateApi(body)
+      const r = await ask(call, editing ? '修改失败' : '提交失败', { noAnswer: '网络错误', duration: 3000 })
+      if (!r.ok) return false
+      platform.ui.toast({ title: editing ? '修改成功' : '提交成功', icon: 'none', duration: 2000 })
+      timer.later(backToCentre, 1000)
+      return true
+    },
+    { hold: true },
+  )
+
+  return {
+    data,
+    isFormValid,
+    submit,
+    isNew,
+
+    onLoad(query: { id?: string }) {
+      const id = routeValue(query.id)
+      data.invalid = id === null
+      data.contractId = id ? id : NEW
+      if (!isNew()) return queryContractTemplateDetail()
+    },
+
+    /** the control's end of one upload; answers false when the file was not taken */
+    onuploadEnd(end: Pick<UploadEnd, 'type' | 'responseText' | 'name'>): boolean {
+      const body = parseUploadAnswer(end.responseText)
+      if (!body) {
+        const title = end.type === 'success' ? '解析响应失败' : '上传失败：未知错误'
+        platform.ui.toast({ title, icon: 'none', duration: 3000 })
+        return false
+      }
+      const link = isRecord(body.data) ? text(body.data.link) : ''
+      if (end.type !== 'success' || !isUploadOk(body.code) || link === '') {
+        platform.ui.toast({
+          title: `上传失败：${text(body.msg) || '未知错误'}`,
+          icon: 'none',
+          duration: 3000,
+        })
+        return false
+      }
+      showLink(link, end.name)
+      platform.ui.toast({ title: '上传成功', icon: 'none', duration: 2000 })
+      return true
+    },
+
+    lookContract: () => downloadAndOpen(data.valiFormData.ossFileLink),
+  }
+})

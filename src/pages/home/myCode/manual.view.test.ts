@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import '@/common/testing/happyDom'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { envelope, installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { signInForTest } from '@/common/testing/session'
+import ManualView from './manual.vue'
+
+let t: TestPlatform
+beforeEach(() => {
+  vi.useFakeTimers()
+  t = installTestPlatform()
+  signInForTest(t)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('manual view', () => {
+  it('shows a chapter only after sanitising its decoded markup', async () => {
+    const markup =
+      '<p>第一步</p><img src="https://oss.test/a.png" onerror="alert(1)"><script>alert(2)</script>'
+    t.gateway.on(
+      'POST /zavro-system/operationManual/list',
+      envelope([{ id: 1, directoryName: '开始', content: encodeURIComponent(markup) }]),
+    )
+    const page = await t.open('/pages/home/myCode/manual')
+    await t.settle()
+    const view = mount(ManualView, { props: { page } })
+    const article = view.find('article')
+    expect(article.find('p').text()).toBe('第一步')
+    expect(article.find('img').attributes('onerror')).toBeUndefined()
+    expect(article.html()).not.toContain('script')
+    await article.find('img').trigger('click')
+    expect(t.state.previews).toEqual([{ urls: ['https://oss.test/a.png'] }])
+  })
+})

@@ -1,0 +1,114 @@
+// A transfer from the wallet account to one of its cards, confirmed by SMS code and pay password.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { cardTail } from '@/common/bankCard'
+import { passes } from '@/common/checks'
+import { digitsOnly } from '@/common/payPassword'
+import { compare, isAmountText, money } from '@/common/money'
+import { usePageTimer } from '@/composables/pageTimer'
+import { useWalletAuth } from '@/composables/paymentAuth'
+import { queryBankAcctApi, transferBank } from '@/api/wallet'
+import type { BankAcct, Num } from '@/api/types'
+
+const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The transfer's checks in the order the user reads them. */
+export function transferChecks(f: {
+  bankAcctId: string
+  amount: string
+  available: Num
+  smsId: string
+  smsValidateCode: string
+  password: string
+}) {
+  const amount = f.amount.trim()
+  return [
+    [f.bankAcctId === '', '请选择收款银行卡'],
+    [amount === '', '转账金额不能为空'],
+    [() => money(amount) === null, '请输入正确的转账金额'],
+    [() => compare(amount, 0) <= 0, '转账金额不能小于或等于0'],
+    [() => !isAmountText(amount), '转账金额最多保留两位小数'],
+    [() => compare(amount, f.available) > 0, '可用余额不足'],
+    [f.smsId === '', '请先发送短信验证码'],
+    [f.smsValidateCode === '', '验证码不能为空'],
+    [f.password === '', '支付密码不能为空'],
+  ] as const
+}
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const auth = useWalletAuth()
+  const data = reactive({
+    params: { amount: '', bankAcctId: '', remark: '' },
+    valibelAmount: 0 as Num,
+    bankCards: [] as BankAcct[],
+    cardsLoading: false,
+    selectedCard: null as { bankName: string; bankAcctNo: string } | null,
+    selectedCardIndex: -1,
+    sheetShown: false,
+    /** the transfer went through: no second one while the page closes */
+    done: false,
+  })
+
+  return {
+    data,
+    auth: auth.form,
+    tail: cardTail,
+
+    async onLoad() {
+      const account = await auth.loadPhone()
+      if (account) data.valibelAmount = account.availableAmount ?? 0
+    },
+
+    async showCardSelector() {
+      data.sheetShown = true
+      data.bankCards = []
+      data.cardsLoading = true
+      const r = await ask(queryBankAcctApi({}), '银行卡加载失败')
+      data.cardsLoading = false
+      // the card bound at the moment is never offered
+      if (r.ok)
+        data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
+    },
+    selectCard(card: BankAcct, index: number) {
+      data.params.bankAcctId = keyText(card.id)
+      data.selectedCard = { bankName: keyText(card.bankName), bankAcctNo: keyText(card.bankAcctNo) }
+      data.selectedCardIndex = index
+      data.sheetShown = false
+    },
+    closePopup() {
+      data.sheetShown = false
+    },
+
+    setPassword(text: string) {
+      auth.form.password = digitsOnly(text)
+    },
+    sendCode: () => auth.sendCode(),
+
+    async handleTransfer() {
+      if (data.done || auth.form.paying) return
+      const p = data.params
+      const ok = passes(
+        transferChecks({
+          bankAcctId: p.bankAcctId,
+          amount: p.amount,
+          available: data.valibelAmount,
+          smsId: auth.form.smsId,
+          smsValidateCode: auth.form.smsValidateCode,
+          password: auth.form.password,
+        }),
+      )
+      if (!ok) return
+      const r = await auth.pay(
+        transferBank,
+        { amount: p.amount.trim(), bankAcctId: p.bankAcctId, remark: p.remark },
+        '转账失败',
+      )
+      if (!r?.ok) return
+      data.done = true
+      platform.ui.toast({ title: '转账成功', icon: 'none' })
+      timer.later(() => platform.nav.navigateBack(), 1000)
+    },
+  }
+})

@@ -1,0 +1,79 @@
+// Pays for an e-seal package from the wallet with the pay password.
+import { reactive } from 'vue'
+import { definePage, platform } from '@/platform'
+import { ask } from '@/common/answer'
+import { routeValue } from '@/common/route'
+import { digitsOnly } from '@/common/payPassword'
+import { usePageTimer } from '@/composables/pageTimer'
+import { refreshaccountApi, sealBuyApi } from '@/api/wallet'
+import type { Num } from '@/api/types'
+
+const WALLET = '/pages/home/wallet/index'
+
+/** Leaves the pay page for the wallet below it (which counts the seals again on show), or replaces it by one. */
+function leaveForWallet() {
+  const stack = platform.nav.pages()
+  const at = stack.map((p) => p.route).lastIndexOf(WALLET)
+  if (at >= 0) return platform.nav.navigateBack(stack.length - 1 - at)
+  return platform.nav.redirectTo(WALLET)
+}
+
+export default definePage(() => {
+  const timer = usePageTimer()
+  const data = reactive({
+    signnum: '',
+    currentPrice: '',
+    invalid: false,
+    availableAmount: '' as Num,
+    payPassword: '',
+    /** true while the password is masked */
+    showPassword: true,
+    isPaying: false,
+    paid: false,
+  })
+
+  return {
+    data,
+
+    onLoad(query: { signnum?: string; currentPrice?: string }) {
+      const signnum = routeValue(query.signnum)
+      const price = routeValue(query.currentPrice)
+      data.invalid = signnum === null || price === null
+      data.signnum = signnum ?? ''
+      data.currentPrice = price || '0'
+      return (async () => {
+        const r = await ask(refreshaccountApi({}), '账户加载失败')
+        if (r.ok) data.availableAmount = r.data?.availableAmount ?? ''
+      })()
+    },
+
+    setPassword(text: string) {
+      data.payPassword = digitsOnly(text)
+    },
+    changePassword() {
+      data.showPassword = !data.showPassword
+    },
+
+    async payMoney() {
+      if (data.isPaying || data.paid) return
+      if (data.payPassword.length < 6) {
+        platform.ui.toast({ title: '请输入6位支付密码', icon: 'none' })
+        return
+      }
+      data.isPaying = true
+      platform.ui.showLoading({ title: '支付处理中...', mask: true })
+      const password = data.payPassword
+      const r = await ask(sealBuyApi({ count: data.signnum, password }), '支付失败，请重试', {
+        noAnswer: '网络异常，请检查后重试',
+      })
+      // the password lives no longer than its answer
+      data.payPassword = ''
+      platform.ui.hideLoading()
+      data.isPaying = false
+      if (!r.ok) return
+      data.paid = true
+      platform.ui.toast({ title: '支付成功', icon: 'success' })
+      timer.later(leaveForWallet, 1500)
+    },
+  }
+})

@@ -1,6 +1,5 @@
 // The hand-over of a whole record to the next page: JSON in the one query value `params`.
-import { route } from './route'
-import { routeRecord } from './route'
+import { route, routeRecord } from './route'
 
 export const HANDOVER_INVALID = '页面参数无效'
 

@@ -1,8 +1,6 @@
 // The hand-over of a whole record to the next page: JSON in the one query value `params`.
 import { route, routeRecord } from './route'
 
-export const HANDOVER_INVALID = '页面参数无效'
-
 /** The route of `path` carrying `record` in `params`. */
 export const handOver = (path: string, record: object): string =>
   route(path, { params: JSON.stringify(record) })

@@ -8,9 +8,7 @@ import { completionOffer, settlementKeys } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { openByFileId } from '@/composables/documents'
-import { uploadedFileId } from '@/composables/uploadAnswer'
-import type { UploadEnd } from '@/composables/fileUpload'
+import { useFollowUpFiles } from '@/composables/warehouseHub/followUpFiles'
 import {
   buyerCompletesSettlementDocument,
   deleteSubsequentDocumentsOfSettlement,
@@ -56,6 +54,22 @@ export default definePage(() => {
     if (r.ok) data.settlementDocumentFettle = text(r.data?.settlementDocumentFettle)
   }
 
+  const followUp = useFollowUpFiles({
+    timer,
+    params: data.params,
+    record: (file) => uploadSubsequentDocumentsOfSettlement({ ...keys(), ...file }),
+    erase: (file) =>
+      deleteSubsequentDocumentsOfSettlement({
+        cooperateId: file.cooperateId,
+        settlementDocumentId: file.settlementDocumentId,
+        subsequentDocumentId: file.id,
+      }),
+    isMine,
+    reload: loadFiles,
+    notMine: '无法删除对方上传的文件',
+    done: { icon: 'none', duration: 3000 },
+  })
+
   const finish = useAction(
     async () => {
       const r = await ask(buyerCompletesSettlementDocument(keys()), '操作失败', { duration: 3000 })
@@ -88,47 +102,6 @@ export default definePage(() => {
       await Promise.all([cooperation.load(got.cooperateId), loadState(), loadFiles()])
     },
 
-    /** Records a finished upload; false when the store or the record was refused (the view takes it out of the control). */
-    async uploaded(end: UploadEnd): Promise<boolean> {
-      const id = uploadedFileId(end)
-      if (id === null) return false
-      data.params.subsequentDocumentFileId = id
-      data.params.subsequentDocumentFileName = end.name
-      const r = await ask(
-        uploadSubsequentDocumentsOfSettlement({
-          ...keys(),
-          subsequentDocumentFileId: id,
-          subsequentDocumentFileName: end.name,
-        }),
-        '上传失败',
-        { duration: 3000 },
-      )
-      // not recorded: the file is not attached to anything, so it leaves the control too
-      if (!r.ok) return false
-      platform.ui.toast({ title: '上传成功', icon: 'none', duration: 3000 })
-      timer.later(loadFiles, 1000)
-      return true
-    },
-
-    look: useAction((file: SubsequentDocument) => openByFileId(file.fileId)),
-
-    remove: useAction(async (file: SubsequentDocument) => {
-      if (!isMine(file)) {
-        platform.ui.toast({ title: '无法删除对方上传的文件', icon: 'none', duration: 3000 })
-        return
-      }
-      const r = await ask(
-        deleteSubsequentDocumentsOfSettlement({
-          cooperateId: file.cooperateId,
-          settlementDocumentId: file.settlementDocumentId,
-          subsequentDocumentId: file.id,
-        }),
-        '删除失败',
-        { duration: 3000 },
-      )
-      if (!r.ok) return
-      platform.ui.toast({ title: '删除成功', icon: 'none', duration: 3000 })
-      timer.later(loadFiles, 1000)
-    }),
+    ...followUp,
   }
 })

@@ -1,7 +1,7 @@
 // The follow-up files of an order, as both of its file pages handle them: a finished upload is
 // recorded against the order, any file opens, only one's own files delete; each done step reloads.
 import { platform } from '@/platform'
-import type { ToastOptions } from '@/platform/types'
+import type { ToastOptions } from '@/platform'
 import { ask } from '@/common/answer'
 import type { PageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'

@@ -2,6 +2,7 @@
 // questions of the question opened last, and a reshuffle of them.
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
+import { readAnswer, sayFailure } from '@/common/answer'
 import { queryQaList } from '@/api/commonProblems'
 import type { QaItem } from '@/api/types'
 
@@ -39,7 +40,8 @@ export default definePage(() => {
     try {
       const res = await queryQaList({ ...data.query })
       return Array.isArray(res.data) ? res.data : null
-    } catch {
+    } catch (error) {
+      sayFailure(readAnswer(error, '加载失败'))
       return null
     }
   }

@@ -2,7 +2,7 @@
 // entry guide of a chosen park with its pictures, text and files.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, readAnswer, sayFailure } from '@/common/answer'
 import { route } from '@/common/route'
 import { publicFun, type OrganizeDetail } from '@/common/session'
 import { applyState, parkNameText, parkOptions, ratingText, verifyBadge } from '@/common/park'
@@ -66,7 +66,8 @@ export default definePage(() => {
     let res: unknown
     try {
       res = await parkdetailApi(deptId)
-    } catch {
+    } catch (error) {
+      if (mine === detailCall) sayFailure(readAnswer(error, '加载失败'), 3000)
       return
     }
     if (mine !== detailCall) return

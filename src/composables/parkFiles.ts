@@ -2,9 +2,9 @@
 // phone's document viewer. Only http(s) links are previewed or downloaded.
 import { platform } from '@/platform'
 import { isHttpUrl } from '@/common/links'
-import { isRecord } from '@/common/guards'
-import { isUploadOk, parseUploadAnswer, type OssFile } from '@/common/upload'
+import type { OssFile } from '@/common/upload'
 import type { UploadEnd } from './fileUpload'
+import { storedUpload, uploadRefusal, UPLOAD_REFUSED } from './uploadAnswer'
 import { LINK_INVALID, downloadAndOpen } from './documents'
 
 export interface OpenFileRule {
@@ -57,24 +57,14 @@ export async function openFile(path: unknown, rule: OpenFileRule): Promise<void>
   await downloadAndOpen(text)
 }
 
-/** The object-store file an ended upload stored: only when the gateway accepted it and gave a link. */
+/** The object-store file an ended upload stored: only when the gateway accepted it and gave an http(s) link. */
 export function storedFile(end: UploadEnd): OssFile | null {
-  if (end.type !== 'success') return null
-  const answer = parseUploadAnswer(end.responseText)
-  if (!answer || !isUploadOk(answer.code) || !isRecord(answer.data)) return null
-  const link = answer.data.link
-  if (typeof link !== 'string' || !isHttpUrl(link)) return null
-  const originalName = typeof answer.data.originalName === 'string' ? answer.data.originalName : ''
-  return { link, name: typeof answer.data.name === 'string' ? answer.data.name : '', originalName }
+  const file = storedUpload(end)
+  return file && isHttpUrl(file.link) ? file : null
 }
 
 /** What an upload that stored nothing tells the user; the control has already said so when no answer came. */
 export function sayUploadFailed(end: UploadEnd): void {
   if (end.responseText === undefined) return
-  const answer = parseUploadAnswer(end.responseText)
-  const msg = [answer?.msg, answer?.message].find((m) => typeof m === 'string' && m !== '')
-  platform.ui.toast({
-    title: typeof msg === 'string' && answer && !isUploadOk(answer.code) ? msg : '上传失败',
-    icon: 'none',
-  })
+  platform.ui.toast({ title: uploadRefusal(end) || UPLOAD_REFUSED, icon: 'none' })
 }

@@ -1,5 +1,6 @@
 // A tap's action that runs once at a time: taps while it runs are ignored, and `busy` disables its button.
 import { reactive } from 'vue'
+import type { PageTimer } from './pageTimer'
 
 export interface Action<A extends unknown[]> {
   (...args: A): Promise<void>
@@ -7,6 +8,8 @@ export interface Action<A extends unknown[]> {
   readonly busy: boolean
   /** frees a held action */
   release(): void
+  /** after a held success: runs `step` on the page's timer `ms` later, then frees the action */
+  releaseAfter(timer: PageTimer, ms: number, step: () => unknown): void
 }
 
 export interface ActionOptions {
@@ -33,5 +36,11 @@ export function useAction<A extends unknown[]>(
     }
   }
   Object.defineProperty(action, 'busy', { get: () => state.busy })
-  return Object.assign(action, { release: () => void (state.busy = false) }) as Action<A>
+  const release = () => void (state.busy = false)
+  const releaseAfter = (timer: PageTimer, ms: number, step: () => unknown) =>
+    timer.later(async () => {
+      await step()
+      release()
+    }, ms)
+  return Object.assign(action, { release, releaseAfter }) as Action<A>
 }

@@ -66,6 +66,18 @@ describe('page timer and action', () => {
     expect(page.submit.busy).toBe(false)
   })
 
+  it("runs a held success's next step on the page timer, then frees the action", async () => {
+    await t.open(B)
+    const page = await t.open(A)
+    await page.submit(true)
+    const steps: string[] = []
+    page.submit.releaseAfter(page.timer, 1000, () => steps.push('reload'))
+    await vi.advanceTimersByTimeAsync(999)
+    expect([steps, page.submit.busy]).toEqual([[], true])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([steps, page.submit.busy]).toEqual([['reload'], false])
+  })
+
   it('frees the action when its run throws', async () => {
     const boom = useAction(async () => {
       throw new Error('x')

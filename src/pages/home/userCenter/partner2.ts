@@ -84,10 +84,9 @@ export default definePage(() => {
     const r = await ask(createRelease(body), '发布失败，请重试')
     if (!r.ok) return false
     platform.ui.toast({ title: '发布成功', icon: 'success', duration: 2000 })
-    timer.later(async () => {
-      await platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined)
-      handleFinish.release()
-    }, 2000)
+    handleFinish.releaseAfter(timer, 2000, () =>
+      platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined),
+    )
     return true
   }
 
@@ -103,10 +102,7 @@ export default definePage(() => {
     )
     if (!r.ok) return false
     platform.ui.toast({ title: '上架成功', icon: 'success', duration: 2000 })
-    timer.later(async () => {
-      await platform.nav.navigateBack().catch(() => undefined)
-      handleFinish.release()
-    }, 2000)
+    handleFinish.releaseAfter(timer, 2000, () => platform.nav.navigateBack().catch(() => undefined))
     return true
   }
 

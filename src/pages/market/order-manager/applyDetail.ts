@@ -87,10 +87,7 @@ export default definePage(() => {
       )
       if (!r.ok) return false
       platform.ui.toast({ title: done, icon: 'none' })
-      timer.later(async () => {
-        await loadUnderWay()
-        act.release()
-      }, 1000)
+      act.releaseAfter(timer, 1000, () => loadUnderWay())
       return true
     },
     { hold: true },

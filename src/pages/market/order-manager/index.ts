@@ -71,10 +71,7 @@ export default definePage(() => {
       const r = await ask(call({ orderKey: order.id, orderNo: order.orderNo }), '操作失败')
       if (!r.ok) return false
       platform.ui.toast({ title: done, icon: 'none' })
-      timer.later(async () => {
-        await loadFirst()
-        finishAction.release()
-      }, 1000)
+      finishAction.releaseAfter(timer, 1000, () => loadFirst())
       return true
     },
     { hold: true },

@@ -102,10 +102,7 @@ export default definePage(() => {
   /** a succeeded step reloads (or leaves) 1000 ms later; the buttons stay off until then */
   function afterSuccess(title: string, next: () => Promise<unknown>, duration?: number) {
     platform.ui.toast({ title, icon: 'none', duration })
-    timer.later(async () => {
-      await next()
-      act.release()
-    }, 1000)
+    act.releaseAfter(timer, 1000, () => next())
     return true
   }
 

@@ -81,10 +81,7 @@ export default definePage(() => {
       )
       if (!r.ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'none' })
-      timer.later(async () => {
-        await load()
-        submit.release()
-      }, 1000)
+      submit.releaseAfter(timer, 1000, () => load())
       return true
     },
     { hold: true },

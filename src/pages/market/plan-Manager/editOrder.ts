@@ -42,10 +42,9 @@ export default definePage(() => {
       const r = await ask(updateMarketPlan(body), '修改失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '修改成功', icon: 'none', duration: 3000 })
-      timer.later(async () => {
-        await platform.nav.navigateTo(PLAN_MANAGER_ROUTE).catch(() => undefined)
-        showPubulic.release()
-      }, 3000)
+      showPubulic.releaseAfter(timer, 3000, () =>
+        platform.nav.navigateTo(PLAN_MANAGER_ROUTE).catch(() => undefined),
+      )
       return true
     },
     { hold: true },

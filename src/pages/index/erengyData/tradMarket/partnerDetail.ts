@@ -103,10 +103,7 @@ export default definePage(() => {
   }
 
   function reloadLater() {
-    timer.later(async () => {
-      await loadRecord()
-      act.release()
-    }, 1000)
+    act.releaseAfter(timer, 1000, () => loadRecord())
   }
 
   const act = useAction(

@@ -51,10 +51,7 @@ export default definePage(() => {
       const r = await ask(d.call(data.params), '操作失败', { duration: 3000 })
       if (!r.ok) return false
       platform.ui.toast({ title: d.done, icon: 'success', duration: 2000 })
-      timer.later(async () => {
-        await loadPurchase()
-        decide.release()
-      }, 1000)
+      decide.releaseAfter(timer, 1000, () => loadPurchase())
       return true
     },
     { hold: true },

@@ -112,10 +112,7 @@ export default definePage(() => {
         const r = await ask(sendContractSignatureInformation(key), '发送失败')
         if (!r.ok) return false
         platform.ui.toast({ title: '发送成功', icon: 'none', duration: 3000 })
-        timer.later(async () => {
-          await load()
-          act.release()
-        }, 1000)
+        act.releaseAfter(timer, 1000, () => load())
         return true
       }
       const r = await ask(completeContract(key), '操作失败')

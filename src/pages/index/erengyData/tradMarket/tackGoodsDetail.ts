@@ -50,10 +50,7 @@ export default definePage(() => {
       const r = await ask(d.call(data.params), '操作失败', { duration: 3000 })
       if (!r.ok) return false
       platform.ui.toast({ title: d.done, icon: 'none', duration: 3000 })
-      timer.later(async () => {
-        await loadOrder()
-        decide.release()
-      }, 1000)
+      decide.releaseAfter(timer, 1000, () => loadOrder())
       return true
     },
     { hold: true },

@@ -33,10 +33,9 @@ export default definePage(() => {
       const r = await ask(createRelease(plan.body()), '发布失败，请重试')
       if (!r.ok) return false
       platform.ui.toast({ title: '发布成功', icon: 'none', duration: 3000 })
-      timer.later(async () => {
-        await platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined)
-        toDealManager.release()
-      }, 3000)
+      toDealManager.releaseAfter(timer, 3000, () =>
+        platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined),
+      )
       return true
     },
     { hold: true },

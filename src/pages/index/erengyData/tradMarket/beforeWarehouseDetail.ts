@@ -9,6 +9,7 @@ import { companyCardLines } from '@/common/companyCard'
 import { WAREHOUSE_HALL } from '@/common/cooperation'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { useBackClose } from '@/composables/backClose'
 import { RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -40,6 +41,11 @@ export default definePage(() => {
   })
 
   const lines = computed(() => companyCardLines(data.company, 'application'))
+  // the phone's back closes the template list as a tap outside does
+  useBackClose(
+    () => data.templatesShown,
+    () => (data.templatesShown = false),
+  )
 
   const submit = useAction(
     async () => {

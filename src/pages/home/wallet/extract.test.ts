@@ -67,6 +67,14 @@ describe('transfer checks', () => {
 })
 
 describe('transfer page', () => {
+  it('closes the card sheet on the phone back and keeps the page', async () => {
+    const page = await open()
+    await page.showCardSelector()
+    expect(await t.back()).toBe('dismissed')
+    expect(page.data.sheetShown).toBe(false)
+    expect(t.nav.top()).toBe('/pages/home/wallet/extract')
+  })
+
   it('offers every card but the bound one, each by its tail', async () => {
     const page = await open()
     await page.showCardSelector()

@@ -10,6 +10,7 @@ import { usePageTimer } from '@/composables/pageTimer'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankAcctApi, transferBank } from '@/api/wallet'
 import type { BankAcct, Num } from '@/api/types'
+import { useBackClose } from '@/composables/backClose'
 
 const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -50,6 +51,11 @@ export default definePage(() => {
     /** the transfer went through: no second one while the page closes */
     done: false,
   })
+  // the phone's back closes the card sheet as its close icon does
+  useBackClose(
+    () => data.sheetShown,
+    () => (data.sheetShown = false),
+  )
 
   return {
     data,

@@ -7,6 +7,7 @@ import { deleteMarketPlan, shelvesMarketPlan } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { useBackClose } from '@/composables/backClose'
 import { usePlanList } from '@/composables/planList'
 
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
@@ -19,6 +20,11 @@ export default definePage(() => {
   const timer = usePageTimer()
   const plans = usePlanList({ source: 'mine', myPlan: '0', fettle: 0, emptySearch: 'take' })
   const data = reactive({ listingOpen: false, listingId: '' })
+  // the phone's back closes the listing choice as its cross does
+  useBackClose(
+    () => data.listingOpen,
+    () => (data.listingOpen = false),
+  )
 
   const uploadPubulic = useAction(
     async () => {

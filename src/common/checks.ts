@@ -1,5 +1,6 @@
 // Input checks: (fails, text) pairs run in order; the first that fails is the one the user reads.
 import { platform } from '@/platform'
+import { REFUSAL_DURATION } from './answer'
 
 export type Check = readonly [fails: boolean | (() => boolean), text: string]
 
@@ -9,10 +10,10 @@ export function firstFailure(checks: readonly Check[]): string | null {
   return null
 }
 
-/** Runs the checks; toasts the first failure and answers false, or answers true. */
-export function passes(checks: readonly Check[]): boolean {
+/** Runs the checks; toasts the first failure (for `duration` ms) and answers false, or answers true. */
+export function passes(checks: readonly Check[], duration = REFUSAL_DURATION): boolean {
   const failure = firstFailure(checks)
   if (failure === null) return true
-  platform.ui.toast({ title: failure, icon: 'none' })
+  platform.ui.toast({ title: failure, icon: 'none', duration })
   return false
 }

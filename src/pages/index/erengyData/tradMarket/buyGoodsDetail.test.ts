@@ -79,6 +79,42 @@ describe('purchase application', () => {
     expect(t.sent(APPLY)).toHaveLength(0)
   })
 
+  it.each<[Row, string]>([
+    [{ purchasingNo: '   ' }, '请填写完整信息后再提交'],
+    [{ placeOfShipment: '  ' }, '请填写完整信息后再提交'],
+    [{ productQuantity: '-100' }, '请输入有效采购数量'],
+    [{ productQuantity: 'abc' }, '请输入有效采购数量'],
+    [{ productQuantity: '5😀' }, '请输入有效采购数量'],
+    [{ productQuantity: '0' }, '请输入有效采购数量'],
+    [{ productUnitPrice: '1.234' }, '请输入有效提货单价'],
+    [{ productAdvancePayment: '-5.555' }, '请输入有效预付货款'],
+    [{ productAdvancePayment: '1e12' }, '请输入有效预付货款'],
+  ])('refuses %j with "%s" and sends nothing', async (typed, text) => {
+    const page = await open()
+    const { purchasingNo = 'CG-1', ...row } = typed
+    page.form.purchasingNo = purchasingNo
+    fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0], row)
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(APPLY)).toEqual([])
+  })
+
+  it('sends ".5" with its leading digit and takes a prepayment of 0', async () => {
+    t.gateway.on(`POST ${APPLY}`, envelope(null))
+    const page = await open()
+    page.form.purchasingNo = 'CG-1'
+    fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0], {
+      productQuantity: '.5',
+      productUnitPrice: '600',
+      productAdvancePayment: '0',
+    })
+    await page.submit()
+    expect(t.sent(APPLY)[0].json.marketServicePreposeWarehousePurchaseDetailList[0]).toMatchObject({
+      productQuantity: '0.5',
+      productAdvancePayment: '0',
+    })
+  })
+
   it('sends every row with keys cut to the first level, then goes back 1500 ms later', async () => {
     t.gateway.on(`POST ${APPLY}`, refusal('采购单号重复'), envelope(null))
     const page = await open()

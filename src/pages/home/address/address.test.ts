@@ -121,19 +121,22 @@ describe('address book', () => {
     expect(t.sent(LIST)).toHaveLength(2)
   })
 
-  it.each(['12a3', '1380000', '138000000001'])('refuses the phone %j in words and keeps the form', async (phone) => {
-    const page = await open()
-    page.add()
-    page.onConfirm({
-      cityCode: ['11', '110100000000', '110102000000'],
-      label: ['北京市', '北京市', '西城区'],
-    })
-    page.data.form.phone = phone
-    await page.formSubmit()
-    expect(t.toasts.at(-1)?.title).toBe('请输入11位电话号码')
-    expect(t.sent(SAVE)).toEqual([])
-    expect(page.data.maskModal).toBe(true)
-  })
+  it.each(['12a3', '1380000', '138000000001'])(
+    'refuses the phone %j in words and keeps the form',
+    async (phone) => {
+      const page = await open()
+      page.add()
+      page.onConfirm({
+        cityCode: ['11', '110100000000', '110102000000'],
+        label: ['北京市', '北京市', '西城区'],
+      })
+      page.data.form.phone = phone
+      await page.formSubmit()
+      expect(t.toasts.at(-1)?.title).toBe('请输入11位电话号码')
+      expect(t.sent(SAVE)).toEqual([])
+      expect(page.data.maskModal).toBe(true)
+    },
+  )
 
   it('edits an entry with its stored codes through the same rule', async () => {
     t.gateway.on(`POST ${SAVE}`, envelope())

@@ -10,7 +10,12 @@ const AGAIN = '/zavro-user/personalcertify/againCertify'
 let t: TestPlatform
 
 const record = (verifyFettle?: string) =>
-  envelope({ identityNumber: '11010519491231002X', personalName: '张三', phoneNumber: '13800000000', verifyFettle })
+  envelope({
+    identityNumber: '11010519491231002X',
+    personalName: '张三',
+    phoneNumber: '13800000000',
+    verifyFettle,
+  })
 
 beforeEach(() => {
   vi.useFakeTimers()

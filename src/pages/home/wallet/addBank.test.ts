@@ -88,7 +88,11 @@ describe('add-card page', () => {
   it('a typed code is asked for after the code was sent; a refused add keeps everything typed', async () => {
     t.gateway.on(`POST ${ADD}`, refusal('卡号有误'))
     const page = await open()
-    Object.assign(page.data.formData, { bankAcctNo: '6222021234567890123', bankCode: '1', bankBranchCode: '1' })
+    Object.assign(page.data.formData, {
+      bankAcctNo: '6222021234567890123',
+      bankCode: '1',
+      bankBranchCode: '1',
+    })
     await page.getVerifyCode()
     await page.handleSubmit()
     expect(t.toasts.at(-1)?.title).toBe('请输入验证码')

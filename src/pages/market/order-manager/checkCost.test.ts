@@ -96,10 +96,7 @@ describe('installment periods: creating', () => {
       { installmentsWeight: '2', price: '1e12', installmentsMoney: '1', depositForBuyer: '0' },
       '请输入有效单价金额',
     ],
-    [
-      { installmentsWeight: '2', price: '1', installmentsMoney: '0', depositForBuyer: '0' },
-      '请输入有效货款',
-    ],
+    [{ installmentsWeight: '2', price: '1', installmentsMoney: '0', depositForBuyer: '0' }, '请输入有效货款'],
     [
       { installmentsWeight: '2', price: '1', installmentsMoney: '2', depositForBuyer: '-5' },
       '请输入有效冻结货款金额',

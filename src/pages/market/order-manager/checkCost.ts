@@ -85,7 +85,10 @@ export default definePage(() => {
       return
     }
     if (!fromPrice && price === '') return
-    data.form.installmentsMoney = moneyText(times(decimalText(installmentsWeight), decimalText(price)), '0.00')
+    data.form.installmentsMoney = moneyText(
+      times(decimalText(installmentsWeight), decimalText(price)),
+      '0.00',
+    )
   }
 
   function afterSuccess(title: string, then?: () => void) {
@@ -207,9 +210,9 @@ export default definePage(() => {
       rows.push(
         ['创建时间', dash(p.createTime)],
         ['货品重量', `${dash(p.installmentsWeight)} 吨`],
-        ['货款', `${dash(p.installmentsMoney)} 元`],
+        ['货款', `${moneyText(p.installmentsMoney)} 元`],
       )
-      if (!asRecord && ordinary.value) rows.push(['冻结货款金额', `${dash(p.assuranceFreeze)} 元`])
+      if (!asRecord && ordinary.value) rows.push(['冻结货款金额', `${moneyText(p.assuranceFreeze)} 元`])
       rows.push(['创建者', dash(p.createOrganizeName)], ['联系方式', contact])
       if (!asRecord && state === '2')
         rows.push(

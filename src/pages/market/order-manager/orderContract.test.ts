@@ -131,6 +131,17 @@ describe('order contract status card', () => {
     expect(bill.card.value.deposit).toBeNull()
   })
 
+  it.each<[unknown, string]>([
+    [8265, '¥ 8265.00 元'],
+    ['-5', '¥ -5.00 元'],
+    [undefined, '¥ --- 元'],
+  ])('shows the deposit %j as money: %s', async (orderAssuranceFreeze, text) => {
+    const page = await open({ id: 'c', flowStatus: '1', settlementWay: '0', orderAssuranceFreeze } as never, {
+      settlementWay: '0',
+    })
+    expect(page.card.value.deposit).toBe(text)
+  })
+
   it.each<[string, string, string, string[]]>([
     [FIRST, '0', '1', ['cancel']],
     [SECOND, '0', '1', ['confirm', 'refuse']],

@@ -51,7 +51,7 @@ describe.each([
 
 describe('the popup wrappers', () => {
   it.each([
-    ['AppPopup', 'close', AppPopup],
+    ['AppPopup', 'cancel', AppPopup],
     ['AppDialog', 'cancel', AppDialog],
   ] as const)(
     '%s tells its page it was cancelled, for pages that close it on %s',

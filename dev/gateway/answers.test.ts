@@ -44,11 +44,14 @@ function wrapperUses(): Use[] {
       const exports = moduleOf(module)
       if (!exports) throw new Error(`${relative(root, file)} imports the unknown module @/api/${module}`)
       for (const raw of names.split(',')) {
-        const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+        const name = raw
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]
         if (!name || raw.trim().startsWith('type ')) continue
-        const value = exports[name] as { endpoint?: Endpoint } | undefined
-        if (typeof value === 'function' && value.endpoint)
-          uses.push({ name, module, file: relative(root, file), endpoint: value.endpoint })
+        const value = exports[name]
+        const endpoint = typeof value === 'function' ? (value as { endpoint?: Endpoint }).endpoint : undefined
+        if (endpoint) uses.push({ name, module, file: relative(root, file), endpoint })
       }
     }
   }
@@ -75,7 +78,41 @@ beforeAll(async () => {
 
 const answered = (method: string, path: string) => Boolean(matchFixture(rows, method, path))
 
+// the calls made around the wrappers: uploads and the requests that go straight to the gateway
+const DIRECT: readonly [string, string, string][] = [
+  ['POST', '/zavro-resource/oss/endpoint/put-file', 'common/upload.ts'],
+  ['POST', '/zavro-resource/esign-client/upload-file', 'common/upload.ts'],
+  ['POST', '/zavro-auth/oauth/token', 'common/direct.ts'],
+  ['GET', '/zavro-resource/sms/endpoint/captcha', 'common/direct.ts'],
+  ['POST', '/zavro-resource/sms/endpoint/sms-login-code', 'common/direct.ts'],
+  ['GET', '/zavro-system/version/getAppVersion', 'common/version.ts'],
+  ['POST', '/zavro-user/account/send-sms-captcha', 'pages/home/userCenter/phone.ts'],
+  ['POST', '/zavro-user/account/modify/phone', 'pages/home/userCenter/phone.ts'],
+  ['POST', '/zavro-user/account/forgot-password', 'pages/login/forgetpsw.ts'],
+  ['POST', '/api/encrypt/getUrl', 'pages/home/userCenter/loginPsw.ts'],
+  ['POST', '/api/payment/setPayment', 'pages/home/userCenter/loginPsw.ts'],
+]
+
+/** Every `directRequest('VERB', '/path'` of the callers. */
+function directUses(): string[] {
+  const pattern = /directRequest\(\s*'(\w+)',\s*'([^']+)'/g
+  return callers.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(pattern)].map(([, method, path]) => `${method} ${path}`),
+  )
+}
+
 describe('the stand-in gateway', () => {
+  it('knows every direct request the callers write out', () => {
+    const listed = new Set(DIRECT.map(([method, path]) => `${method} ${path}`))
+    expect(directUses().filter((use) => !listed.has(use))).toEqual([])
+    for (const [, path, file] of DIRECT)
+      expect(readFileSync(join(src, file), 'utf8'), `${path} in ${file}`).toContain(path)
+  })
+
+  it.each(DIRECT)('answers %s %s (%s)', (method, path) => {
+    expect(answered(method, path)).toBe(true)
+  })
+
   it('answers every wrapper the app calls', () => {
     const uses = wrapperUses()
     expect(uses.length).toBeGreaterThan(0)
@@ -87,7 +124,6 @@ describe('the stand-in gateway', () => {
       const key = `${method} ${path}`
       missing.set(key, [...(missing.get(key) ?? []), `${use.module}.${use.name} (${use.file})`])
     }
-    console.log([...new Set(uses.map((u) => `${METHOD[u.endpoint.verb]} ${requestPath(u)}`))].length)
     expect([...missing.keys()].sort()).toEqual([])
   })
 })

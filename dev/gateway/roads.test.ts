@@ -15,6 +15,8 @@ function sourceFiles(dir: string): string[] {
     const path = join(dir, entry)
     if (statSync(path).isDirectory())
       return ['testing', 'platform', 'app'].includes(entry) ? [] : sourceFiles(path)
+    // the page table names every route and opens none
+    if (entry === 'pageTable.ts') return []
     return /\.(ts|vue)$/.test(entry) && !/\.test\.ts$/.test(entry) ? [path] : []
   })
 }

@@ -93,7 +93,13 @@ export function pageGroups({
       const loadsChart = (id) => chartLoaders.size > 0 && [...closure([id])].some((m) => chartLoaders.has(m))
       // the other pages' shared chunks stay as the bundler makes them: grouped by folder or into
       // common chunks, they put the chart pages over their budget (measured)
-      for (const [id, routes] of users) if (routes.has(home) && !loadsChart(id)) nameOf.set(id, 'home')
+      // nor what the chart pages use: with the home chunk, they would be over their budget
+      const chartRoutes = new Set(
+        [...users].filter(([id]) => chartLoaders.has(id)).flatMap(([, routes]) => [...routes]),
+      )
+      for (const [id, routes] of users)
+        if (routes.has(home) && !loadsChart(id) && ![...routes].some((route) => chartRoutes.has(route)))
+          nameOf.set(id, 'home')
     },
     generateBundle: {
       order: 'pre',

@@ -107,6 +107,8 @@ describe('order list', () => {
     [SECOND, '0', ['订单操作', '进行中']],
     ['丙公司', '1', ['订单操作', '同意结束', '拒绝结束']],
     [FIRST, '1', ['订单操作', '结束中/取消']],
+    ['', '1', ['订单操作']],
+    ['', '0', ['订单操作', '进行中']],
   ])('%s on a signed order in finish state %s is offered %j', async (name, finish, texts) => {
     actAs(t, name)
     t.gateway.on(`POST ${LIST}`, envelope({ records: [order(1, { orderFinishApplyFettle: finish })] }))

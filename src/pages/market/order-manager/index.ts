@@ -118,7 +118,7 @@ export default definePage(() => {
 
     stateOf: (order: MarketOrder) => orderListState(order.orderFettle),
     buttonsOf: (order: MarketOrder) =>
-      orderButtons(order, order.firstComposeName === data.organizeName && data.organizeName !== ''),
+      orderButtons(order, data.organizeName === '' ? 'none' : order.firstComposeName === data.organizeName),
     productOf: (order: MarketOrder) =>
       `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
     text,

@@ -92,13 +92,21 @@ export default definePage(() => {
     supportServiceId: '',
     form: initialForm(''),
     groups: emptyGroups(),
+    /** the period's detail has come: only then is there a record to submit over */
+    loaded: false,
+    loadFailed: false,
   })
 
   async function load() {
     const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
       duration: 3000,
     })
-    if (!r.ok || !isRecord(r.data)) return
+    if (!r.ok || !isRecord(r.data)) {
+      data.loadFailed = !data.loaded
+      return
+    }
+    data.loaded = true
+    data.loadFailed = false
     const record = r.data as SupportService
     data.form = { ...record, totalTax: totalTaxOf(record) }
     const groups = emptyGroups()
@@ -110,6 +118,7 @@ export default definePage(() => {
   }
 
   const submit = useAction(async () => {
+    if (!data.loaded) return
     const form = data.form
     for (const { key } of GROUPS) form[key] = data.groups[key]
     form.dataStatusApply = 1
@@ -136,6 +145,7 @@ export default definePage(() => {
       data.form.supportServiceId = id
       return load()
     },
+    retry: () => load(),
     approved: () => String(data.form.checkStatusApply) === '1',
     review: () => REVIEW[String(data.form.checkStatusApply)] ?? { text: '审核失败', cls: 'status-reject' },
     onuploadEnd(key: GroupKey, file: UploadEnd) {

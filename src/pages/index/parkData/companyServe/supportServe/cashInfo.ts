@@ -34,6 +34,9 @@ export default definePage(() => {
     states: {} as Record<string, Code | undefined>,
     stored: { 1: [] as SupportFile[], 2: [] as SupportFile[] },
     local: emptyLists(),
+    /** the period's detail has come: only then is there a record to save over */
+    loaded: false,
+    loadFailed: false,
   })
   /** the joined park's key once its answer came; it holds over the detail's own, whichever comes last */
   let joinedDeptId: Key | undefined
@@ -53,7 +56,12 @@ export default definePage(() => {
         duration: 3000,
       },
     )
-    if (!r.ok || !isRecord(r.data)) return
+    if (!r.ok || !isRecord(r.data)) {
+      data.loadFailed = !data.loaded
+      return
+    }
+    data.loaded = true
+    data.loadFailed = false
     const got = r.data as SupportService
     data.states = Object.fromEntries(CASH_KINDS.map((k) => [k.state, got[k.state] as Code | undefined]))
     data.record = joinedDeptId === undefined ? { ...got } : { ...got, deptId: joinedDeptId }
@@ -71,17 +79,21 @@ export default definePage(() => {
       { duration: 3000 },
     )
     if (!r.ok) return
-    data.stored[kind] = [...(Array.isArray(r.data) ? r.data : []), ...data.local[kind]]
+    // only what the gateway holds is filed; a file kept on the phone was never sent
+    data.stored[kind] = Array.isArray(r.data) ? r.data : []
   }
 
   const save = useAction(async (mode: 1 | 2) => {
+    if (!data.loaded) return
     const ok = passes([
-      [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
-      [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
+      [!data.stored[1].length, '请上传扶持入账凭证'],
+      [!data.stored[2].length, '请上传扶持银行回单'],
     ])
     if (!ok) return
-    if (mode === 2) data.record.dataStatus = 1
-    const r = await ask(submitsupportserviceApi(plainCopy(data.record)), '提交失败', { duration: 3000 })
+    // a refused submit leaves the page's record as loaded, so a later save stays a save
+    const sent = plainCopy(data.record)
+    if (mode === 2) sent.dataStatus = 1
+    const r = await ask(submitsupportserviceApi(sent), '提交失败', { duration: 3000 })
     if (!r.ok) return
     void detail()
     platform.ui.toast({ title: '提交成功', icon: 'success', duration: 3000 })
@@ -107,6 +119,7 @@ export default definePage(() => {
       await storedFiles(1)
       await storedFiles(2)
     },
+    retry: () => detail(),
     verifyText: () => verifyFettleLabel(org?.verifyFettle),
     levelText: () => levelLabel(org?.level),
     reviewText: () => REVIEW[String(data.record.checkStatus ?? '')] ?? '',

@@ -1,7 +1,6 @@
 // The one switch of the acting subject: the gateway takes the new subject, a forced token refresh
 // stores a session that names it, the cached personal record and the stored organization are
-// fetched anew, and the app ends on
-// the me tab (a tab switch closes every page above the tabs).
+// fetched anew, and the app ends on the me tab (a tab switch closes every page above the tabs).
 import { platform } from '@/platform'
 import { ask, NO_ANSWER } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'

@@ -35,12 +35,12 @@ async function open(status: object = DONE) {
 }
 
 describe('wallet page', () => {
-  it('with the set-up complete shows the account: zero as an amount, the card grouped, the seals', async () => {
+  it('with the set-up complete shows the account: zero as an amount, the card masked, the seals', async () => {
     const page = await open()
     expect(page.data.showCustomModal).toBe(false)
     expect(page.amount(page.data.accountInfo.availableAmount)).toBe('0.00')
     expect(page.amount(page.data.accountInfo.freezeAmount)).toBe('10.50')
-    expect(page.cardText()).toBe('6222 0212 3456 7890 123')
+    expect(page.cardText()).toBe('**** **** **** 0123')
     expect(page.sealText()).toBe('12')
     expect(page.holderText()).toBe('甲公司')
     // the account answer's message is said

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, sayFailure } from '@/common/answer'
-import { groupedCardNumber } from '@/common/bankCard'
+import { maskedCardNumber } from '@/common/masks'
 import { moneyText } from '@/common/money'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -106,7 +106,8 @@ export default definePage(() => {
     nextStepText: () => nextStepText(data.setupStatus.nextStep),
     /** balances: an amount with two decimals, "---" only when missing */
     amount: (value: unknown) => moneyText(value as string | number | null | undefined),
-    cardText: () => groupedCardNumber(data.bankAcctNo),
+    /** the settlement card is only read here: its tail shows */
+    cardText: () => maskedCardNumber(data.bankAcctNo) || '---',
     sealText: () => countText(data.sealCount),
     holderText: () => data.accountInfo.fullName || '---',
 

@@ -33,7 +33,8 @@ const emptyRow = (): PurchaseDetail => ({
   productUnitPrice: '',
   productAdvancePayment: '',
 })
-const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
+// blanks alone name no number and no place
+const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 
 export default definePage(() => {
   const pageScope = getCurrentScope()
@@ -77,7 +78,7 @@ export default definePage(() => {
   const canSubmit = computed(
     () =>
       isBuyer.value &&
-      form.purchasingNo !== '' &&
+      filled(form.purchasingNo) &&
       rows().some(
         (r) => filled(r.placeOfShipment) && filled(r.receivingPlace) && filled(r.productCategoryFirstKey),
       ),
@@ -88,7 +89,7 @@ export default definePage(() => {
     try {
       const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
         duration: 3000,
-        noAnswer: '数据加载失败',
+        rejected: '数据加载失败',
       })
       if (r.ok && r.data && typeof r.data === 'object') data.cooperation = r.data
     } finally {
@@ -113,7 +114,7 @@ export default definePage(() => {
       try {
         const r = await ask(buyerApplyPurchase(form), '提交失败', {
           duration: 3000,
-          noAnswer: '提交失败，请重试',
+          rejected: '提交失败，请重试',
         })
         ok = r.ok
       } finally {

@@ -80,6 +80,17 @@ describe('enterprise certification', () => {
     expect(t.sent(DETAIL)).toHaveLength(2)
   })
 
+  it('an accepted amount without a message says no failure', async () => {
+    t.gateway.on(`GET ${DETAIL}`, envelope({ verifyFettle: '1', certifyStep: '3' }))
+    t.gateway.on(`POST ${AMOUNT}`, { statusCode: 200, data: { code: '200' } })
+    const page = await open()
+    await page.submitCheck()
+    expect(t.toasts).toEqual([])
+    vi.advanceTimersByTime(1500)
+    await t.settle()
+    expect(t.sent(DETAIL)).toHaveLength(2)
+  })
+
   it.each([
     [refusal('金额不符'), '金额不符'],
     [refusal(''), '提交失败'],

@@ -64,9 +64,11 @@ export default definePage(() => {
 
   const submitCheck = useAction(async () => {
     // the amount goes as typed, empty too: the gateway judges it
-    const r = await ask(amountcertifyApi({ amount: data.money }), '提交失败')
+    const failed = '提交失败'
+    const r = await ask(amountcertifyApi({ amount: data.money }), failed)
     if (!r.ok) return
-    platform.ui.toast({ title: r.msg, icon: 'none' })
+    // the gateway's own words of a success; none when it sent none
+    if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none' })
     timer.later(queryorganizecertifyDetail, 1500)
   })
 

@@ -47,6 +47,13 @@ describe('wallet page', () => {
     expect(t.toasts.at(-1)).toMatchObject({ title: '操作成功', duration: 3000 })
   })
 
+  it('an account answer without a message says no failure', async () => {
+    t.gateway.on(`POST ${ACCOUNT}`, { statusCode: 200, data: { code: '200', data: { fullName: '甲公司' } } })
+    const page = await open()
+    expect(page.holderText()).toBe('甲公司')
+    expect(t.toasts.map((x) => x.title)).not.toContain('账户加载失败')
+  })
+
   it('before anything is loaded, and for an account without a card, the values read "---"', async () => {
     t.gateway.on(`POST ${ACCOUNT}`, envelope({ fullName: '' }))
     t.gateway.on(`POST ${SEALS}`, envelope({ sealCount: 0 }))

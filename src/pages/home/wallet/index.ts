@@ -62,12 +62,14 @@ export default definePage(() => {
   })
 
   async function refreshaccount() {
-    const r = await ask(refreshaccountApi({}), '账户加载失败', { duration: TOAST_MS })
+    const failed = '账户加载失败'
+    const r = await ask(refreshaccountApi({}), failed, { duration: TOAST_MS })
     if (!r.ok) return
     data.accountInfo = r.data ?? {}
     const no = data.accountInfo.bankAcct?.bankAcctNo
     data.bankAcctNo = no === undefined || no === null ? '' : String(no)
-    platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
+    // the gateway's own words of a success; none when it sent none
+    if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
   }
 
   async function checkUserSetupStatus() {

@@ -2,13 +2,14 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { emptyCertifyForm } from '@/common/certifyForm'
+import type { OrganizeCertifyForm } from '@/api/types'
 import CertifyFields from './CertifyFields.vue'
 
 describe('certification fields', () => {
   it('keep a stored number as it is and what is typed with its blanks', async () => {
-    const form = { ...emptyCertifyForm(), cardNo: '6217 0000 1111' }
+    const form: OrganizeCertifyForm = { ...emptyCertifyForm(), cardNo: '6217 0000 1111' }
     const view = mount(CertifyFields, {
-      props: { use: 'update', form, 'onUpdate:form': (f: typeof form) => Object.assign(form, f) },
+      props: { use: 'update', form, 'onUpdate:form': (f: OrganizeCertifyForm) => Object.assign(form, f) },
     })
     const inputs = view.findAll('input')
     expect(form.cardNo).toBe('6217 0000 1111')

@@ -34,7 +34,7 @@ describe('order contract view', () => {
     await t.settle()
     const view = mount(ContractView, { props: { page } })
     const states = view.findAll('[data-test="signer-state"]')
-    expect(states.map((s) => [s.text(), s.element.style.color])).toEqual([
+    expect(states.map((s) => [s.text(), (s.element as HTMLElement).style.color])).toEqual([
       ['待签', '#F39800'],
       ['未签', '#FF0000'],
       ['已签', '#09A924'],

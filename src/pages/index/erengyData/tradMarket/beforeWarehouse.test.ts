@@ -69,11 +69,16 @@ describe('warehouse hall', () => {
     await t.settle()
     await page.chooseSide('1')
     await page.chooseState('')
-    expect(cooperationBodies().map((b) => [b.myCooperate, b.current, b.cooperateFettle])).toEqual([
-      ['0', '1', ''],
-      ['0', '2', ''],
-      ['1', '1', ''],
-      ['1', '1', ''],
+    await page.chooseState('3')
+    await t.reachBottom()
+    await t.settle()
+    expect(cooperationBodies().map((b) => [b.myCooperate, b.current, b.size, b.cooperateFettle])).toEqual([
+      ['0', '1', '10', ''],
+      ['0', 2, '10', ''],
+      ['1', '1', '10', ''],
+      ['1', '1', '10', ''],
+      ['1', '1', '10', 3],
+      ['1', 2, '10', 3],
     ])
     const row = page.data.cooperations.rows[0]
     expect([page.partnerName(row), page.stateLabel(row)]).toEqual(['卖方', '已完成'])
@@ -86,6 +91,21 @@ describe('warehouse hall', () => {
     page.data.word = 'HT01'
     await page.search()
     expect(companyPages()).toEqual(['1'])
+    expect(cooperationBodies().at(-1)!.keywords).toBe('HT01')
+  })
+
+  it('each tab keeps its own search word in the field', async () => {
+    const page = await open()
+    page.data.word = '煤'
+    await page.search()
+    await page.chooseTab(1)
+    expect(page.data.word).toBe('')
+    page.data.word = 'HT01'
+    await page.search()
+    await page.chooseTab(0)
+    expect(page.data.word).toBe('煤')
+    await page.chooseTab(1)
+    expect(page.data.word).toBe('HT01')
     expect(cooperationBodies().at(-1)!.keywords).toBe('HT01')
   })
 

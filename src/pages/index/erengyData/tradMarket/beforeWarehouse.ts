@@ -1,5 +1,5 @@
 // The warehouse hall: companies to apply to, and the organization's own cooperations by side and state.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
@@ -22,7 +22,8 @@ export default definePage(() => {
     myCooperate: '0',
     keywords: '',
     cooperateNo: '',
-    cooperateFettle: '',
+    /** '' for all states, else the state's code as a number */
+    cooperateFettle: '' as '' | number,
     beginTime: '',
     endTime: '',
   })
@@ -44,16 +45,22 @@ export default definePage(() => {
     size: PAGE_SIZE,
     end: 'empty',
     async fetch(current, size) {
-      const body = { ...cooperationQuery, current: String(current), size: String(size) }
+      // the first page goes as the texts "1" and "10", later page numbers as numbers
+      const body = { ...cooperationQuery, current: current === 1 ? '1' : current, size: String(size) }
       const r = await ask(queryMyCooperateList(body), '加载失败', { duration: 3000 })
       return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
     },
   })
 
+  // each tab keeps the word typed in its own search
+  const words = reactive(['', ''])
   const data = reactive({
     tab: 0,
     searchShown: false,
-    word: '',
+    word: computed({
+      get: (): string => words[data.tab],
+      set: (text: string) => (words[data.tab] = text),
+    }),
     footerShown: false,
     companies,
     cooperations,
@@ -103,8 +110,8 @@ export default definePage(() => {
       return cooperations.reload()
     },
 
-    chooseState(value: string) {
-      cooperationQuery.cooperateFettle = value
+    chooseState(value: string | number) {
+      cooperationQuery.cooperateFettle = value === '' ? '' : Number(value)
       return cooperations.reload()
     },
 

@@ -85,6 +85,19 @@ describe('cooperation application', () => {
     expect(t.sent(CREATE)).toEqual([])
   })
 
+  it('asks the company again before sending when it did not come, and sends nothing without it', async () => {
+    t.gateway.on(`GET ${DETAIL}`, { fail: 'timeout' }, refusal('企业不存在'), envelope({ id: 'org-9' }))
+    const page = await open()
+    page.uploaded(uploaded)
+    page.data.contractNo = 'HT-1'
+    await page.submit()
+    expect(t.sent(CREATE)).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('企业不存在')
+    await page.submit()
+    expect(t.sent(DETAIL)).toHaveLength(3)
+    expect(t.sent(CREATE)[0].json.cooperateOrganizeId).toBe('org-9')
+  })
+
   it('refuses to send before the rate is known, asking it once more', async () => {
     const page = await open(refusal('字典不存在'))
     page.uploaded(uploaded)

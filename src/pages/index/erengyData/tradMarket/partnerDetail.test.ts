@@ -88,6 +88,36 @@ describe('cooperation detail', () => {
     expect(t.nav.stack()).toHaveLength(2)
   })
 
+  it('re-applies without the amounts the record does not hold, showing "---" for them', async () => {
+    t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
+    const page = await open(
+      cooperation({ cooperateFettle: '3', contractAssuranceFreeze: undefined, serviceCharge: undefined }),
+    )
+    expect([
+      page.amountText('¥', page.data.charge.deposit),
+      page.amountText('￥', page.data.charge.charge),
+    ]).toEqual(['---', '---'])
+    await page.act('reapply')
+    const body = t.sent(`${W}/createPreposeWarehouseModeCooperate`)[0].json
+    expect(['contractAssuranceFreeze' in body, 'serviceCharge' in body]).toEqual([false, false])
+  })
+
+  it('asks the other company again before re-applying when it did not come, and sends nothing without it', async () => {
+    t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
+    t.gateway.on(
+      'GET /zavro-user/organize/detail/B1',
+      { fail: 'timeout' },
+      refusal('企业不存在'),
+      envelope({ id: 'B1' }),
+    )
+    const page = await open(cooperation({ cooperateFettle: '3' }))
+    await page.act('reapply')
+    expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('企业不存在')
+    await page.act('reapply')
+    expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)[0].json.cooperateOrganizeId).toBe('B1')
+  })
+
   it('re-applies with a new e-sign file and a new deposit worked out at the rate', async () => {
     t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
     const page = await open(cooperation({ cooperateFettle: '1' }))

@@ -344,6 +344,28 @@ describe('purchase orders', () => {
     expect([l.auth.codeText, l.auth.codeDisabled]).toEqual(['获取验证码', false])
   })
 
+  it('a code received before the popup was closed still counts once it is opened again', async () => {
+    t.gateway.on(`POST ${PURCHASES}`, envelope({ records: [purchase(0)] }))
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '1' }))
+    t.gateway.on('POST /zavro-settlement/payment/sys/transferBankSmsCode', envelope({ id: 'sms-1' }))
+    t.gateway.on(`POST ${M}/buyerPayFirstPayment`, envelope(null))
+    const page = await open()
+    page.chooseTab(2)
+    await t.settle()
+    const l = page.purchases.value
+    await l.openPay(l.list.rows[0])
+    await l.sendCode()
+    l.closePay()
+    await l.openPay(l.list.rows[0])
+    l.setPassword('123456')
+    l.setCode('654321')
+    await l.pay()
+    expect(t.sent(`${M}/buyerPayFirstPayment`)[0].json).toMatchObject({
+      smsId: 'sms-1',
+      smsValidateCode: '654321',
+    })
+  })
+
   it('signs off after the dialog and reloads a second later', async () => {
     t.gateway.on(
       `POST ${PURCHASES}`,

@@ -139,6 +139,26 @@ describe('cooperation detail', () => {
     })
   })
 
+  it('takes no second service-charge payment in the second before the reload', async () => {
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
+    t.gateway.on(`POST ${W}/sellerStartPayServiceCharge`, envelope(null))
+    const page = await open(
+      cooperation({ cooperateFettle: '5', applyCooperateFinishFettle: '2' }),
+      cooperation({ cooperateFettle: '5', applyCooperateFinishFettle: '2', sellerServiceChargeFettle: '1' }),
+    )
+    await page.act('pay')
+    page.setPassword('123456')
+    page.setCode('1111')
+    await page.pay()
+    await page.act('pay')
+    expect(page.data.payShown).toBe(false)
+    await page.pay()
+    expect(t.sent(`${W}/sellerStartPayServiceCharge`)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.paying.busy).toBe(false)
+  })
+
   it('pays the service charge as the seller with the authorisation, clears it and closes the popup', async () => {
     t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
     t.gateway.on('POST /zavro-settlement/payment/sys/transferBankSmsCode', envelope({ id: 'sms' }))

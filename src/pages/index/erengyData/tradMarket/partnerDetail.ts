@@ -162,6 +162,8 @@ export default definePage(() => {
         return true
       }
       if (action === 'pay') {
+        // a payment that succeeded waits for its reload: no second one meanwhile
+        if (paying.busy) return false
         data.payShown = true
         await auth.loadPhone()
       }
@@ -170,10 +172,25 @@ export default definePage(() => {
     { hold: true },
   )
 
+  const paying = useAction(
+    async () => {
+      const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
+      const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
+      if (!r) return false
+      data.payShown = false
+      if (!r.ok) return false
+      platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
+      paying.releaseAfter(timer, 1000, () => loadRecord())
+      return true
+    },
+    { hold: true },
+  )
+
   return {
     data,
     role,
     seller,
+    paying,
     controls,
     ends,
     reapplying,
@@ -233,14 +250,6 @@ export default definePage(() => {
       data.payShown = false
       auth.clearSecrets()
     },
-    async pay() {
-      const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
-      const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
-      if (!r) return
-      data.payShown = false
-      if (!r.ok) return
-      platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
-      timer.later(() => loadRecord(), 1000)
-    },
+    pay: () => paying(),
   }
 })

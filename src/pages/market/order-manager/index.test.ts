@@ -52,6 +52,8 @@ describe('order list', () => {
       { current: 1, size: 10, keywords: '动力煤', orderFettle: '4' },
       { current: 1, size: 10, keywords: '' },
     ])
+    // the field shows no word that is no longer in force
+    expect(page.data.word).toBe('')
   })
 
   it('sends nothing for an empty search word', async () => {

@@ -41,6 +41,8 @@ const positive = (text: string) => {
   const n = money(text)
   return !!n && n.gt(0) && /^\d+(\.\d+)?$/.test(text.trim())
 }
+/** the unit price by the one rule its edits use (".5" too), and above 0 */
+const validPrice = (text: string) => PRICE_TEXT.test(text) && !!money(text)?.gt(0)
 
 const STATE_CALLS = {
   cancel: [cancelInstallmentsOrder, '取消成功'],
@@ -108,7 +110,7 @@ export default definePage(() => {
       const f = data.form
       const checks = [
         [!positive(f.installmentsWeight), '请输入有效货品重量'],
-        [f.price === '' || !PRICE_TEXT.test(f.price) || !positive(f.price), '请输入有效单价金额'],
+        [!validPrice(f.price), '请输入有效单价金额'],
         [!isAmountText(f.installmentsMoney) || !positive(f.installmentsMoney), '请输入有效货款'],
         [ordinary.value && !isAmountText(f.depositForBuyer), '请输入有效冻结货款金额'],
       ] as const

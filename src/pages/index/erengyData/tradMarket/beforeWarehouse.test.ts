@@ -123,6 +123,20 @@ describe('warehouse hall', () => {
     expect(t.nav.entries().at(-1)!.query).toEqual({ key: 'b', id: 'k1' })
   })
 
+  it('a side switch that fails to load leaves the rows naming their own partner', async () => {
+    const page = await open()
+    await page.chooseTab(1)
+    const row = page.data.cooperations.rows[0]
+    const before = page.partnerName(row)
+    t.gateway.on(`POST ${COOPERATIONS}`, { fail: 'timeout' })
+    await page.chooseSide('1')
+    expect(page.data.cooperations.rows).toEqual([row])
+    expect(page.partnerName(row)).toBe(before)
+    await page.detail(row)
+    await t.settle()
+    expect(t.nav.entries().at(-1)!.query).toEqual({ key: 'b', id: 'k1' })
+  })
+
   it('says why a cooperation page is refused and keeps the list', async () => {
     const page = await open()
     await page.chooseTab(1)

@@ -1,5 +1,5 @@
 // The warehouse hall: companies to apply to, and the organization's own cooperations by side and state.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
@@ -41,6 +41,8 @@ export default definePage(() => {
     },
   })
 
+  // the side the shown rows were loaded for: a failed switch leaves them naming their own partner
+  const rowsSide = ref(cooperationQuery.myCooperate)
   const cooperations = createPagedList<CooperateData>({
     size: PAGE_SIZE,
     end: 'empty',
@@ -48,7 +50,9 @@ export default definePage(() => {
       // the first page goes as the texts "1" and "10", later page numbers as numbers
       const body = { ...cooperationQuery, current: current === 1 ? '1' : current, size: String(size) }
       const r = await ask(queryMyCooperateList(body), '加载失败', { duration: 3000 })
-      return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
+      if (!r.ok) return null
+      if (current === 1) rowsSide.value = body.myCooperate
+      return { records: Array.isArray(r.data?.records) ? r.data.records : [] }
     },
   })
 
@@ -123,7 +127,7 @@ export default definePage(() => {
       founded: dash(c.creationDate),
       place: hallPlace(c),
     }),
-    partnerName: (c: CooperateData) => otherParty(c, cooperationQuery.myCooperate).name,
+    partnerName: (c: CooperateData) => otherParty(c, rowsSide.value).name,
     stateLabel: (c: CooperateData) => cooperateLabel(c.cooperateFettle),
 
     apply: (c: CompanyRow) => platform.nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
@@ -133,7 +137,7 @@ export default definePage(() => {
     purchases: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
     detail: (c: CooperateData) =>
       platform.nav.navigateTo(
-        route(`${HERE}/partnerDetail`, { key: otherParty(c, cooperationQuery.myCooperate).key, id: c.id }),
+        route(`${HERE}/partnerDetail`, { key: otherParty(c, rowsSide.value).key, id: c.id }),
       ),
   }
 })

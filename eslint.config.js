@@ -4,6 +4,17 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The popups Vant draws under the phone's back go through the app's wrappers, which close them first.
+const POPUP_WRAPPERS = [
+  'src/components/AppPopup.vue',
+  'src/components/AppDropdownItem.vue',
+  'src/components/AppDialog.vue',
+]
+const POPUP_MESSAGE =
+  'use AppPopup, AppDropdownItem or AppDialog: the phone back must close it before the page'
+// TEMPORARY while the pages move onto the page-life kit: `KIT_LINT=1 npx eslint <folder>` checks a folder
+const KIT = process.env.KIT_LINT ? 'error' : 'off'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -26,6 +37,58 @@ export default tseslint.config(
     // tests and their helpers script loose gateway answers; the app's own code stays typed
     files: ['**/*.test.ts', 'src/**/testing/**', 'src/app/testSetup.ts', 'e2e/**', 'dev/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        KIT,
+        {
+          selector:
+            "CallExpression[callee.object.object.name='platform'][callee.object.property.name='nav'][callee.property.name=/^(navigateTo|redirectTo|reLaunch|switchTab|navigateBack)$/]",
+          message: 'navigate through usePageNav(): a page that has gone does not navigate',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    ignores: POPUP_WRAPPERS,
+    rules: {
+      'vue/no-restricted-html-elements': [
+        KIT,
+        ...[
+          'van-popup',
+          'van-dropdown-item',
+          'van-dialog',
+          'van-action-sheet',
+          'van-calendar',
+          'van-share-sheet',
+          'van-popover',
+        ].map((element) => ({ element, message: POPUP_MESSAGE })),
+      ],
+      'no-restricted-imports': [
+        KIT,
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: [
+                'Popup',
+                'DropdownItem',
+                'Dialog',
+                'ActionSheet',
+                'Calendar',
+                'ShareSheet',
+                'Popover',
+              ],
+              message: POPUP_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 )

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { expect, signIn, test } from './helpers'
 
 const signInPage = (page: import('@playwright/test').Page) =>
   page.locator('section[data-route="/pages/login/index"]')

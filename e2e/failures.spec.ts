@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { expect, signIn, test } from './helpers'
 
 const CERTIFY_CHECK = '**/zavro-user/organizecertify/checkCertifyStatus/**'
 const NOTICES = '**/zavro-user/message/group/list'

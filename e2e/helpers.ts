@@ -1,5 +1,24 @@
-// Steps other areas' browser tests share.
-import { expect, type Page } from '@playwright/test'
+// Steps other areas' browser tests share, and the `test` every browser test is written with.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+
+/**
+ * Playwright's `test`, whose page fails its test on any stand-in answer that says it has no fixture:
+ * every request a road sends must be answered as the gateway would.
+ */
+export const test = base.extend<{ page: Page }>({
+  page: async ({ page }, use) => {
+    const unanswered: string[] = []
+    page.on('response', async (response) => {
+      if (response.status() !== 404 || !new URL(response.url()).pathname.startsWith('/api')) return
+      const text = await response.text().catch(() => '')
+      if (text.includes('no fixture')) unanswered.push(text)
+    })
+    await use(page)
+    expect(unanswered, 'requests the stand-in has no fixture for').toEqual([])
+  },
+})
 
 /** The stand-in gateway's demo account (dev/gateway/fixtures/signin.mjs). */
 export const DEMO_ACCOUNT = { phone: '13800000000', password: 'demo1234', smsCode: '123456' } as const

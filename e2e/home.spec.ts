@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './helpers'
 
 // values of dev/gateway/fixtures/home.mjs and message.mjs
 const INDEX_PRICE = '826.50'

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './helpers'
 
 /** The stand-in gateway's second company, which quotes on the demo company's plan. */
 const PARTNER = { relationKey: 'org-partner-2', organizeName: '华晟能源贸易有限公司' }

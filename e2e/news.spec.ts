@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { expect, signIn, test } from './helpers'
 
 test('a news item written with a picture is published and shows in my news', async ({ page }) => {
   // the stand-in object store serves the same picture for every stored name

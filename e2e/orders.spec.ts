@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { DEMO_ACCOUNT, signIn } from './helpers'
+import { DEMO_ACCOUNT, expect, signIn, test } from './helpers'
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n')
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { expect, signIn, test } from './helpers'
 
 test('a park introduction opens from the home tab, and the company applies to enter the park and sees the record', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { signIn } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { expect, signIn, test } from './helpers'
 
 const CERTIFY_CHECK = '**/zavro-user/organizecertify/checkCertifyStatus/**'
 

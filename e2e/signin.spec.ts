@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DEMO_ACCOUNT, signIn, submitSignIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { DEMO_ACCOUNT, expect, signIn, submitSignIn, test } from './helpers'
 
 // the stand-in gateway's refusal of a wrong password (dev/gateway/fixtures/auth.mjs)
 const WRONG_PASSWORD_MSG = '用户名或密码错误'

@@ -2,7 +2,7 @@
 // screen reader or a zooming user finds on the sign-in page.
 import { createRequire } from 'node:module'
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 

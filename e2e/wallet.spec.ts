@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { DEMO_ACCOUNT, signIn } from './helpers'
+import { DEMO_ACCOUNT, expect, signIn, test } from './helpers'
 
 // values of dev/gateway/fixtures/wallet.mjs and home.mjs
 const DEMO_COMPANY = '晋源煤业示范有限公司'

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DEMO_ACCOUNT, signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { DEMO_ACCOUNT, expect, signIn, test } from './helpers'
 
 // the seeded cooperation of dev/gateway/fixtures/warehouseOrders.mjs, in which the demo company buys
 const SELLER = '鄂尔多斯示范煤矿有限公司'

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { expect, signIn, test } from './helpers'
 
 test('a company applies for a warehouse cooperation and agrees to one it received', async ({ page }) => {
   await signIn(page)

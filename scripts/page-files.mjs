@@ -22,9 +22,9 @@ export function listPageFiles(root) {
   return { models: files.filter(isModel), views: files.filter(isView) }
 }
 
-/** The routes named in the page table (every quoted "/pages/..." text of src/app/pages.ts). */
+/** The routes named in the page table (every quoted "/pages/..." text of src/common/pageTable.ts). */
 export function tableRoutes(root) {
-  const text = readFileSync(resolve(root, 'src/app/pages.ts'), 'utf8')
+  const text = readFileSync(resolve(root, 'src/common/pageTable.ts'), 'utf8')
   return [...new Set([...text.matchAll(/'(\/pages\/[^']+)'/g)].map((m) => m[1]))].sort()
 }
 

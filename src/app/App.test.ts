@@ -9,20 +9,26 @@ import App from './App.vue'
 import { APP_SETTINGS, PAGES, TAB_BAR } from './pages'
 
 // the shell is tested apart from the pages: the tab pages draw a stand-in view, every other route the placeholder
+const viewFails = vi.hoisted(() => new Set<string>())
 vi.mock('./registry', () => {
   const built = (route: string) => /^\/pages\/(index|market|message|home)\/index$/.test(route)
   const view = defineComponent(() => () => h('div', { class: 'stand-in' }))
-  return { hasView: built, loadView: async (route: string) => (built(route) ? view : undefined) }
+  return {
+    hasView: built,
+    // a route in `viewFails` fails its next fetch, as with no network
+    loadView: async (route: string) => {
+      if (viewFails.delete(route)) throw new Error('Failed to fetch dynamically imported module')
+      return built(route) ? view : undefined
+    },
+  }
 })
 
 const icons = Object.fromEntries(
   TAB_BAR.flatMap((t) => [t.icon, t.selectedIcon]).map((f) => [f, `/icons/${f}`]),
 )
 
-async function shell() {
-  const web = installPlatform(
-    webPlatform({ routes: PAGES, load: async () => placeholderPage, ...APP_SETTINGS }),
-  )
+async function shell(load: (route: string) => Promise<typeof placeholderPage> = async () => placeholderPage) {
+  const web = installPlatform(webPlatform({ routes: PAGES, load, ...APP_SETTINGS }))
   const wrapper = mount(App, {
     props: { shell: web.shell, tabs: TAB_BAR, tabIcons: icons, tabBarHeight: 50 },
   })
@@ -47,6 +53,39 @@ beforeAll(async () => {
 
 afterEach(() => {
   document.body.innerHTML = ''
+})
+
+describe('a page whose code does not come', () => {
+  it('shows its bar with the back arrow and a retry, and the retry fetches it again', async () => {
+    const fails = new Set(['/pages/index/news/my_News'])
+    const { web, wrapper, settle } = await shell(async (route) => {
+      if (fails.delete(route)) throw new Error('Failed to fetch dynamically imported module')
+      return placeholderPage
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await web.nav.navigateTo('/pages/index/news/my_News')
+    await settle()
+    const page = () => wrapper.find('section[data-route="/pages/index/news/my_News"]')
+    expect(page().find('[data-test="retry-line"]').text()).toContain('页面加载失败')
+    expect(page().find('.title-bar__back').exists()).toBe(true)
+    await page().find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(page().find('[data-test="retry-line"]').exists()).toBe(false)
+    expect(page().text()).toContain('页面建设中')
+  })
+
+  it('a tab page whose view did not come tries again on the retry', async () => {
+    const { web, wrapper, settle } = await shell()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    viewFails.add('/pages/message/index')
+    await web.nav.switchTab('/pages/message/index')
+    await settle()
+    const page = () => wrapper.find('section[data-route="/pages/message/index"]')
+    expect(page().find('[data-test="retry-line"]').exists()).toBe(true)
+    await page().find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(page().find('.stand-in').exists()).toBe(true)
+  })
 })
 
 describe('app shell', () => {
@@ -318,5 +357,14 @@ describe('dialog layers and the phone back', () => {
     expect((box('layer-toast').element as HTMLElement).style.display).not.toBe('none')
     expect(box('layer-toast').text()).toBe('已保存')
     expect(box('layer-toast').classes()).not.toContain('layer-toast--low')
+  })
+
+  it('draws the camera band under the title bar, which stays readable', async () => {
+    const { web, wrapper, settle } = await shell()
+    void web.device.cameraPermission('便于您上传照片')
+    await settle()
+    const band = wrapper.find('.layer-camera')
+    expect(band.text()).toContain('便于您上传照片')
+    expect((band.element as HTMLElement).style.top).toBe(`${web.system.info().statusBarHeight + 44}px`)
   })
 })

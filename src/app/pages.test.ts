@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs'
+import type { RouteDef } from '@/platform/types'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, PAGES, TAB_BAR, TAB_BAR_HEIGHT } from './pages'
 
-const byPath = new Map(PAGES.map((p) => [p.path, p]))
+const byPath = new Map<string, RouteDef>(PAGES.map((p) => [p.path, p]))
 
 describe('page table', () => {
   // 106 routes, the video preview, and the cash-in upload page that the cash-in materials open

@@ -1,8 +1,13 @@
 // The one reader of gateway answers: success or not, the payload, and a message the user can read.
 import { platform } from '@/platform'
+import { DEFAULT_TOAST_DURATION } from '@/platform/dialogs'
 import { isRecord } from './guards'
 
 export const NO_ANSWER = '网络异常，请稍后重试'
+/** how long a refusal stays on screen unless the page gives its own time */
+export const REFUSAL_DURATION = 3000
+/** the platform's own toast time, for the pages whose refusals name no time */
+export const PLATFORM_DURATION = DEFAULT_TOAST_DURATION
 
 export interface Reading<T> {
   /** HTTP 2xx with a success code */
@@ -29,7 +34,7 @@ export interface ReadOptions {
 export interface AskOptions extends ReadOptions {
   /** no toast on failure: only for background calls the user did not ask for */
   quiet?: boolean
-  /** how long the failure toast stays, where a page gives its own time */
+  /** how long the failure toast stays, where a page gives its own time (default REFUSAL_DURATION) */
   duration?: number
   /**
    * what to say when the call rejected (a status the client does not take, or no answer), where a
@@ -61,8 +66,8 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
 }
 
 /** Toasts why a reading failed. */
-export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>, duration?: number): void {
-  platform.ui.toast({ title: reading.msg, icon: 'none', ...(duration ? { duration } : {}) })
+export function sayFailure(reading: Pick<Reading<unknown>, 'msg'>, duration = REFUSAL_DURATION): void {
+  platform.ui.toast({ title: reading.msg, icon: 'none', duration })
 }
 
 /** The payload type of a call: the envelope's `data` of what it resolves with. */

@@ -8,8 +8,8 @@ const filled = {
   organizeCode: '9114',
   legalName: '王五',
   legalTel: '13800000000',
-  legalIdentityNumber: '1401',
-  cardNo: '6222',
+  legalIdentityNumber: '11010519491231002X',
+  cardNo: '6222021234567890123',
   cnapsCode: '1021',
 }
 
@@ -37,6 +37,11 @@ describe('certification form checks', () => {
     ['cardNo', '6222\u3000', '银行卡号信息不能包含空格！', '银行卡号信息不能包含空格！'],
     ['cnapsCode', '', '请填写银联号！', '请填写联行号！'],
     ['cnapsCode', '10 21', '联行号不能包含空格！', '联行号不能包含空格！'],
+    ['legalTel', '123', '请填写11位法人手机号！', '请填写11位法人手机号！'],
+    ['legalIdentityNumber', '12345X', '请填写正确的法人身份证号！', '请填写正确的法人身份证号！'],
+    ['legalIdentityNumber', '110105194912310021', '请填写正确的法人身份证号！', '请填写正确的法人身份证号！'],
+    ['cardNo', '112', '请填写正确的银行卡号！', '请填写正确的银行卡号！'],
+    ['cardNo', '1e12', '请填写正确的银行卡号！', '请填写正确的银行卡号！'],
   ])('%s = %j: update page %s, create popup %s', (key, value, update, create) => {
     expect(first({ [key]: value }, 'update')).toBe(update)
     expect(first({ [key]: value }, 'create')).toBe(create)

@@ -1,6 +1,7 @@
 // The enterprise certification form: its seven fields in check order, and the checks of the update
 // page and of the create popup, which name two fields apart.
 import type { OrganizeCertifyForm } from '@/api/types'
+import { isBankAccount, isIdCard, isPhone } from '@/common/checks'
 
 export type CertifyField =
   'organizeName' | 'organizeCode' | 'legalName' | 'legalTel' | 'legalIdentityNumber' | 'cardNo' | 'cnapsCode'
@@ -45,14 +46,26 @@ const hasBlank = (value: string) => /\s/.test(value)
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The checks in field order, as (fails, message) pairs: empty first, then any white space. */
+/** The fields whose figures have a form of their own, with the refusal of a wrong one. */
+const FIGURE_CHECKS: Partial<Record<CertifyField, [ok: (text: string) => boolean, text: string]>> = {
+  legalTel: [isPhone, '请填写11位法人手机号！'],
+  legalIdentityNumber: [isIdCard, '请填写正确的法人身份证号！'],
+  cardNo: [isBankAccount, '请填写正确的银行卡号！'],
+}
+
+/** One-line names take at most this many characters. */
+export const CERTIFY_MAX: Partial<Record<CertifyField, number>> = { organizeName: 50, legalName: 20 }
+
+/** The checks in field order, as (fails, message) pairs: empty first, then any white space, then the form. */
 export function certifyChecks(form: OrganizeCertifyForm, use: CertifyUse): [boolean, string][] {
   return CERTIFY_FIELDS.flatMap((field): [boolean, string][] => {
     const value = textOf(form[field.key])
     const words = field.named[use]
+    const figure = FIGURE_CHECKS[field.key]
     return [
       [value === '', `请填写${words.empty}！`],
       [hasBlank(value), `${words.blank}不能包含空格！`],
+      ...(figure ? [[!figure[0](value), figure[1]] as [boolean, string]] : []),
     ]
   })
 }

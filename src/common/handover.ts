@@ -1,8 +1,9 @@
 // The hand-over of a whole record to the next page: JSON in the one query value `params`.
 import { route, routeRecord } from './route'
+import type { PagePath, PageUrl } from './pageTable'
 
 /** The route of `path` carrying `record` in `params`. */
-export const handOver = (path: string, record: object): string =>
+export const handOver = (path: PagePath, record: object): PageUrl =>
   route(path, { params: JSON.stringify(record) })
 
 export interface Received<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compare, isAmountText, minus, money, moneyText, plus, round, times } from './money'
+import { compare, isAmountText, minus, money, moneyText, plus, round, times, yuanText } from './money'
 
 describe('money', () => {
   it.each<[string, string]>([
@@ -29,6 +29,16 @@ describe('money', () => {
     [Number.NaN, '---'],
   ])('shows %j as %s', (value, text) => {
     expect(moneyText(value as never)).toBe(text)
+  })
+
+  it.each<[unknown, string]>([
+    ['8265', '¥8265.00'],
+    [0, '¥0.00'],
+    ['-0.03', '¥-0.03'],
+    ['', '---'],
+    [null, '---'],
+  ])('shows %j on its own as %s', (value, text) => {
+    expect(yuanText(value as never)).toBe(text)
   })
 
   it('compares as decimals', () => {

@@ -41,6 +41,12 @@ export function moneyText(value: MoneyInput, missing = '---'): string {
   return amount ? amount.toFixed(2, Big.roundHalfUp) : missing
 }
 
+/** An amount shown on its own: the yen sign and two decimals ("¥12.00"); `missing` for no amount. */
+export function yuanText(value: MoneyInput, missing = '---'): string {
+  const amount = money(value)
+  return amount ? `¥${amount.toFixed(2, Big.roundHalfUp)}` : missing
+}
+
 /** An amount as typed: digits, at most one point and at most `decimals` places after it. */
 export function isAmountText(text: string, decimals = 2): boolean {
   const places = decimals > 0 ? `(\\.\\d{1,${decimals}})?` : ''

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { route, routeRecord, routeValue } from './route'
+import type { PagePath } from './pageTable'
+
+// the encoding does not depend on the route
+const XY = '/pages/x/y' as PagePath
 
 describe('route and routeValue', () => {
   const awkward = 'a&b=c%d#e+f 中文/?'
 
   it('round-trips awkward values through the query', () => {
-    const url = route('/pages/x/y', { name: awkward, n: 3, flag: false, gone: undefined, none: null })
+    const url = route(XY, { name: awkward, n: 3, flag: false, gone: undefined, none: null })
     expect(url).toBe(`/pages/x/y?name=${encodeURIComponent(awkward)}&n=3&flag=false`)
     const query = Object.fromEntries(
       url
@@ -17,8 +21,8 @@ describe('route and routeValue', () => {
   })
 
   it('leaves a path without query as it is', () => {
-    expect(route('/pages/x/y')).toBe('/pages/x/y')
-    expect(route('/pages/x/y', { a: undefined })).toBe('/pages/x/y')
+    expect(route(XY)).toBe('/pages/x/y')
+    expect(route(XY, { a: undefined })).toBe('/pages/x/y')
   })
 
   it.each<[string | undefined, string | null]>([

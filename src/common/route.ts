@@ -1,9 +1,10 @@
 // Routes with a query: built by one helper, read by one decoder.
+import type { PagePath, PageUrl } from './pageTable'
 
 export type RouteQueryValue = string | number | boolean | null | undefined
 
 /** A route url: the path and its query, each value `encodeURIComponent`-encoded; null and undefined are left out. */
-export function route(path: string, query: Record<string, RouteQueryValue> = {}): string {
+export function route(path: PagePath, query: Record<string, RouteQueryValue> = {}): PageUrl {
   const pairs = Object.entries(query)
     .filter((pair): pair is [string, string | number | boolean] => pair[1] !== null && pair[1] !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { UPLOAD_URLS, constant, selectFile, selectImg, selectVideo, uploadFile } from './upload'
+import { UPLOAD_URLS, constant, joinUrl, selectFile, selectImg, selectVideo, uploadFile } from './upload'
 import { config } from './config'
 
 let t: TestPlatform
@@ -132,6 +132,15 @@ describe('choosers', () => {
 })
 
 it('the e-sign endpoint and the picture base', () => {
-  expect(UPLOAD_URLS.esign).toBe(`${config.wwwRequestUrl}/zavro-resource/esign-client/upload-file`)
+  expect(UPLOAD_URLS.esign).toBe(`${config.apiBase}/zavro-resource/esign-client/upload-file`)
+  expect(UPLOAD_URLS.esign).not.toMatch(/\/api\/\//)
   expect(constant.baseImgUrl).toBe(config.baseImgUrl)
+})
+
+it.each([
+  ['https://gw.example.com/api/', '/a/b', 'https://gw.example.com/api/a/b'],
+  ['https://gw.example.com/api', '/a/b', 'https://gw.example.com/api/a/b'],
+  ['https://gw.example.com/api//', 'a/b', 'https://gw.example.com/api/a/b'],
+])('joinUrl(%j, %j) holds one slash at the join', (base, path, url) => {
+  expect(joinUrl(base, path)).toBe(url)
 })

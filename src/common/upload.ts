@@ -6,12 +6,16 @@ import { publicFun } from './session'
 import { isRecord } from './guards'
 import { isSuccessCode } from './answer'
 
+/** A base and a path joined by one slash, however many either side brings. */
+export const joinUrl = (base: string, path: string): string =>
+  `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+
 /** The two stores a file can be posted to (multipart field "file"). */
 export const UPLOAD_URLS = Object.freeze({
   /** object store: answers `{ link, name, originalName }` */
   oss: `${config.wwwRequestUrl}/zavro-resource/oss/endpoint/put-file`,
-  /** e-sign store: answers the new file's id */
-  esign: `${config.wwwRequestUrl}/zavro-resource/esign-client/upload-file`,
+  /** e-sign store: answers the new file's id; one slash after "/api", which every gateway accepts */
+  esign: joinUrl(config.wwwRequestUrl, '/zavro-resource/esign-client/upload-file'),
 })
 
 export const UPLOAD_FIELD = 'file'

@@ -39,8 +39,12 @@ export function useAction<A extends unknown[]>(
   const release = () => void (state.busy = false)
   const releaseAfter = (timer: PageTimer, ms: number, step: () => unknown) =>
     timer.later(async () => {
-      await step()
-      release()
+      // a step that throws must not leave the button off for the page's life
+      try {
+        await step()
+      } finally {
+        release()
+      }
     }, ms)
   return Object.assign(action, { release, releaseAfter }) as Action<A>
 }

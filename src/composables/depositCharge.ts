@@ -3,11 +3,13 @@
 // before the rate is known, so no charge of 0.00 goes out by accident.
 import { reactive } from 'vue'
 import { ask } from '@/common/answer'
+import { isAmount } from '@/common/checks'
 import { money, round, times } from '@/common/money'
 import { dictbizDictionaryApi } from '@/api/general'
 
 export const SERVICE_CHARGE_DICT = 'market_preposeWarehouseMode_service_charge'
 export const RATE_UNKNOWN = '服务费率获取失败，请稍后重试'
+export const DEPOSIT_INVALID = '请输入有效保证金金额'
 
 /** deposit rounded to two decimals (empty or invalid input counts as 0), charge = deposit × rate ÷ 100, two decimals */
 export function depositAndCharge(typed: string, ratePercent: string): { deposit: string; charge: string } {
@@ -54,6 +56,8 @@ export function useDepositCharge() {
       state.typedOnce = true
       recompute()
     },
+    /** A typed deposit that is no amount (an empty one counts as 0, which is allowed). */
+    invalid: () => state.typedOnce && state.typed.trim() !== '' && !isAmount(state.typed, { zero: true }),
     /** Starts from a record's amounts (a re-application keeps them until the deposit is typed again). */
     fill(deposit: unknown, charge: unknown) {
       state.typed = ''

@@ -81,6 +81,18 @@ describe('file-upload control', () => {
     expect(changes).toEqual([])
   })
 
+  it.each([
+    ['pdf', 'choose:fail file type not allowed', '仅支持pdf格式的文件'],
+    ['', 'choose:fail file type not allowed', '选择文件失败'],
+    ['pdf', 'choose:fail busy', '选择文件失败'],
+  ])('a chooser that refuses a file under formats %j (%s) says %s', async (formats, errMsg, text) => {
+    t.chooses('file', { status: 'fail', errMsg })
+    const { c } = control({ formats })
+    await c.choose()
+    expect(t.toasts.at(-1)).toMatchObject({ title: text, icon: 'none' })
+    expect(t.uploads).toHaveLength(0)
+  })
+
   it('takes a file of exactly 50 MB and an allowed format in any case', async () => {
     t.gateway.on('UPLOAD *', { statusCode: 200, data: { code: '200' } })
     t.chooses('file', { status: 'ok', files: [file('A.PDF', 50 * MB)] })

@@ -160,7 +160,13 @@ export function createFileUpload(settings: () => Partial<FileUploadSettings>, ev
       }
       if (result.status === 'cancel') return
       if (result.status === 'fail') {
-        platform.ui.toast({ title: '选择文件失败', icon: 'none' })
+        // the chooser refuses a kind it was not told to take: say which kinds are taken
+        const allowed = s.mediaType === 'file' ? formatList(s.formats) : []
+        const wrongKind = allowed.length > 0 && /not allowed/.test(result.errMsg ?? '')
+        platform.ui.toast({
+          title: wrongKind ? `仅支持${allowed.join('、')}格式的文件` : '选择文件失败',
+          icon: 'none',
+        })
         return
       }
       const admitted = admit(result.files.slice(0, count), s)

@@ -78,6 +78,18 @@ describe('page timer and action', () => {
     expect([steps, page.submit.busy]).toEqual([['reload'], false])
   })
 
+  it('frees a held action whose next step throws', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await t.open(A)
+    await page.submit(true)
+    page.submit.releaseAfter(page.timer, 1000, () => {
+      throw new Error('reload broke')
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.submit.busy).toBe(false)
+    expect(logged).toHaveBeenCalledWith(new Error('reload broke'))
+  })
+
   it('frees the action when its run throws', async () => {
     const boom = useAction(async () => {
       throw new Error('x')

@@ -2,7 +2,7 @@
 // mode, quantity, address, date, product parameters, remark and attachments, with the six checks.
 import { reactive } from 'vue'
 import { publicFun } from '@/common/session'
-import { passes } from '@/common/checks'
+import { decimalText, isTonnes, passes } from '@/common/checks'
 import type { Code, DeliveryAddress, MarketPlan, MarketPlanForm, PlanExtra, RangeOption } from '@/api/types'
 import { useAddressPopup } from './addressBook'
 import { useAttachments } from './attachments'
@@ -106,6 +106,7 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
       [r.productCategoryFirstKey === '', '请选择产品名称'],
       [r.transactionModeKey === '', '请选择交割方式'],
       [text(r.planCountValue) === '', '请输入总量'],
+      [!isTonnes(text(r.planCountValue)), '请输入有效总量'],
       [form.chosenAddress === null, '请选择地址'],
       [r.connectDate === '', '请选择收货/交货时间'],
       [r.extraList.length === 0, '至少输入一项产品参数'],
@@ -123,7 +124,7 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
       productCategoryFirstKey: r.productCategoryFirstKey,
       productCategorySecondKey: r.productCategorySecondKey,
       transactionModeKey: r.transactionModeKey,
-      planCountValue: r.planCountValue,
+      planCountValue: decimalText(r.planCountValue),
       connectDate: r.connectDate,
       imageList: attachments.links(),
       remark: r.remark,

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { isAmount, isTonnes, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { compare, money, moneyText, times } from '@/common/money'
 import { addQuote, getMarketPlan } from '@/api/planOrder'
@@ -72,7 +72,12 @@ export function useQuotePopup(opts: QuotePopupOptions) {
   const send = useAction(
     async () => {
       const body = state.body
-      if (!passes([[() => !counts(body.money), '请输入接单报价']])) return false
+      const ok = passes([
+        [() => !counts(body.money), '请输入接单报价'],
+        [() => !isAmount(text(body.money)), '请输入有效金额'],
+        [() => !isTonnes(text(body.weight)), '请输入有效接单重量'],
+      ])
+      if (!ok) return false
       const req: AddQuoteReq = plainCopy({
         planKey: body.planKey,
         money: body.money,

@@ -44,11 +44,14 @@ export interface Navigator extends NavApi {
   overlay(cancel: () => void, opts?: OverlayOptions): () => void
   /** whether a page is still open (on the stack or a kept tab) */
   isOpen(entry: PageEntry): boolean
+  /** fetches a page's code again after it failed, and opens the page as its first load would */
+  retryLoad(entry: PageEntry): Promise<void>
 }
 
 class Entry implements PageEntry {
   model: PageModel | undefined
   title: string
+  loadFailed = false
   visible = false
   shownOnce = false
   dead = false
@@ -166,25 +169,30 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
 
   function create(def: RouteDef, query: Query): Entry {
     const entry = new Entry(nextId++, def.path, query, def)
-    const loading = opts.load(def.path).then(
+    track(loadEntry(entry))
+    track(entry.ready)
+    return entry
+  }
+
+  function loadEntry(entry: Entry): Promise<void> {
+    return opts.load(entry.route).then(
       (definition) => {
         if (entry.dead) return entry.settle()
         const made = createPageModel(definition)
         entry.model = made.model as PageModel
         entry.dispose = made.dispose
-        const hooks: unknown[] = [call(entry, 'onLoad', { ...query })]
+        const hooks: unknown[] = [call(entry, 'onLoad', { ...entry.query })]
         if (isActive(entry)) hooks.push(...reveal(entry))
         changed()
         void Promise.all(hooks).then(() => entry.settle())
       },
       (error) => {
+        entry.loadFailed = true
         opts.onError?.(error, entry, 'load')
+        changed()
         entry.settle()
       },
     )
-    track(loading)
-    track(entry.ready)
-    return entry
   }
 
   const isActive = (entry: Entry) => stack.at(-1) === entry
@@ -362,6 +370,15 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
       }
     },
     isOpen: (entry) => stack.includes(entry as Entry) || [...tabs.values()].includes(entry as Entry),
+    retryLoad(page) {
+      const entry = page as Entry
+      if (!entry.loadFailed || entry.dead) return Promise.resolve()
+      entry.loadFailed = false
+      changed()
+      const loading = loadEntry(entry)
+      track(loading)
+      return loading
+    },
   }
   return api
 }

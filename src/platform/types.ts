@@ -37,6 +37,8 @@ export interface PageEntry {
   readonly ready: Promise<void>
   /** the page model once loaded */
   readonly model: PageModel | undefined
+  /** its code could not be fetched (no network on its first visit): the shell offers a retry */
+  readonly loadFailed: boolean
   /** framework title text, changeable at run time */
   title: string
 }

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { decimalText, isAmount, isIdCard, isPhone, isTonnes, passes } from '@/common/checks'
 import { columnTotal, firstLevelKey, rowAmount, warehouseOptions } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { useAction } from '@/composables/action'
@@ -56,7 +57,19 @@ export function createTakeGoodsForm(cooperateId: string) {
   ])
 
   const submit = useAction(async () => {
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+    const ok = passes([
+      [rows().some((r) => text(r.productCategoryFirstKey) === ''), '请选择提货品种'],
+      [rows().some((r) => !isTonnes(text(r.productQuantity))), '请输入有效提货数量'],
+      [rows().some((r) => !isAmount(text(r.productUnitPrice))), '请输入有效提货单价'],
+      [form.tackGoodsOperator.trim() === '', '请输入提货经办人'],
+      [!isPhone(form.tackGoodsPhone), '请输入11位联系电话'],
+      [form.tackGoodsIdCard.trim() !== '' && !isIdCard(form.tackGoodsIdCard), '请输入有效身份证号码'],
+    ])
+    if (!ok) return
     rows().forEach((row, i) => {
+      row.productQuantity = decimalText(text(row.productQuantity))
+      row.productUnitPrice = decimalText(text(row.productUnitPrice))
       row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
       row.productGoodsPayment = amounts.value[i]
     })

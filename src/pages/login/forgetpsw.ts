@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
 import { directRequest } from '@/common/direct'
-import { readAnswer } from '@/common/answer'
+import { PLATFORM_DURATION, readAnswer } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { createSmsCountdown } from '@/composables/countdown'
@@ -39,13 +39,16 @@ export default definePage(() => {
   const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
   const filled = () =>
-    passes([
-      [!isPhoneNumber(data.account), '请填写正确的手机号码'],
-      [data.mobileCode === '', '请输入验证码'],
-      [data.inputPassword === '', '请设置密码'],
-      [lengthOf(data.inputPassword) < MIN_PASSWORD, '密码必须不少于6位'],
-      [data.smsid === '', '请输入正确的验证码'],
-    ])
+    passes(
+      [
+        [!isPhoneNumber(data.account), '请填写正确的手机号码'],
+        [data.mobileCode === '', '请输入验证码'],
+        [data.inputPassword === '', '请设置密码'],
+        [lengthOf(data.inputPassword) < MIN_PASSWORD, '密码必须不少于6位'],
+        [data.smsid === '', '请输入正确的验证码'],
+      ],
+      PLATFORM_DURATION,
+    )
 
   async function mobileLogin() {
     if (data.busy) return

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
 import { passes } from '@/common/checks'
+import { PLATFORM_DURATION } from '@/common/answer'
 import { route } from '@/common/route'
 import { agreementLine, signIn } from '@/composables/signIn'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -29,11 +30,14 @@ export default definePage(() => {
 
   async function pswlogin() {
     if (data.busy) return
-    const filled = passes([
-      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
-      [data.inputPassword === '', '密码不能为空'],
-      [!data.agreeMent, '请先阅读并同意协议'],
-    ])
+    const filled = passes(
+      [
+        [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+        [data.inputPassword === '', '密码不能为空'],
+        [!data.agreeMent, '请先阅读并同意协议'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!filled) return
     const phone = data.phone
     const password = encodeLoginPassword(data.inputPassword)

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { isPhoneNumber } from '@/common/credentials'
 import { passes } from '@/common/checks'
+import { PLATFORM_DURATION } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { agreementLine, signIn } from '@/composables/signIn'
@@ -30,12 +31,15 @@ export default definePage(() => {
   async function mobileLogin() {
     if (data.busy) return
     const smsid = data.smsid || publicFun.getsmsid()
-    const filled = passes([
-      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
-      [data.mobileCode === '', '请输入验证码'],
-      [smsid === '', '请输入正确的验证码'],
-      [!data.agreeMent, '请先阅读并同意协议'],
-    ])
+    const filled = passes(
+      [
+        [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+        [data.mobileCode === '', '请输入验证码'],
+        [smsid === '', '请输入正确的验证码'],
+        [!data.agreeMent, '请先阅读并同意协议'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!filled) return
     const refusal = await signIn(data, timer, {
       grant_type: 'smscode',

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { accountRegisterApi, checksortMessageApi } from '@/api/registerCertify'
 import { isPhoneNumber } from '@/common/credentials'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
 import { agreementLine } from '@/composables/signIn'
@@ -31,14 +31,19 @@ export default definePage(() => {
 
   async function sendYzm() {
     if (countdown.disabled) return
-    const valid = passes([
-      [data.phone === '', '请输入绑定手机号'],
-      [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
-    ])
+    const valid = passes(
+      [
+        [data.phone === '', '请输入绑定手机号'],
+        [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!valid) return
     // counts from the tap, not from the answer; a refusal frees the button at once
     countdown.start()
-    const answer = await ask(checksortMessageApi({ phone: data.phone }), '获取验证码失败')
+    const answer = await ask(checksortMessageApi({ phone: data.phone }), '获取验证码失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!answer.ok) return countdown.stop()
     const id = answer.data?.id
     data.params.key = id == null ? '' : String(id)
@@ -47,15 +52,20 @@ export default definePage(() => {
   /** Registers; the button stays off after a success until the page goes back. */
   const register = useAction(
     async (): Promise<boolean> => {
-      const filled = passes([
-        [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
-        [data.code === '', '请输入验证码'],
-        [!data.agreeMent, '请先阅读并同意协议'],
-      ])
+      const filled = passes(
+        [
+          [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
+          [data.code === '', '请输入验证码'],
+          [!data.agreeMent, '请先阅读并同意协议'],
+        ],
+        PLATFORM_DURATION,
+      )
       if (!filled) return false
       data.params.account = data.phone
       data.params.value = data.code
-      const answer = await ask(accountRegisterApi({ ...data.params }), '注册失败')
+      const answer = await ask(accountRegisterApi({ ...data.params }), '注册失败', {
+        duration: PLATFORM_DURATION,
+      })
       if (!answer.ok) return false
       hint('注册成功')
       timer.later(() => platform.nav.navigateBack(), 1000)

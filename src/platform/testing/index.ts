@@ -398,6 +398,25 @@ export function installTestPlatform(
         handlers.delete(key)
         return t.gateway
       },
+      /**
+       * Keeps the next requests to `"METHOD /path"` waiting until `release(answer)`, which answers
+       * every one held (an answer the user may have left the page for):
+       *
+       *   const release = t.gateway.hold('POST /x/save')
+       *   void page.save(); await t.back(); release(envelope())
+       */
+      hold(key: string): (answer?: Answer) => Promise<void> {
+        const waiting: ((answer: Answer) => void)[] = []
+        const before = handlers.get(key)
+        handlers.set(key, [() => new Promise<Answer>((resolve) => waiting.push(resolve))])
+        return async (answer = envelope()) => {
+          // later requests are answered as before the hold
+          if (before) handlers.set(key, before)
+          else handlers.delete(key)
+          for (const resolve of waiting.splice(0)) resolve(answer)
+          await t.settle()
+        }
+      },
     },
     /** requests to one path, optionally of one method: `t.sent('/zavro-user/x')` */
     sent(path: string, method?: string) {

@@ -106,7 +106,7 @@ describe('address book', () => {
     expect(page.regionText()).toBe('北京市/北京市/西城区')
     await page.formSubmit()
     await t.settle()
-    // contact, phone and street are not checked: the gateway judges them
+    // contact and street are not checked, nor an empty phone: the gateway judges them
     expect(t.sent(SAVE)[0].json).toEqual({
       address: '',
       addressKey: '',
@@ -120,6 +120,23 @@ describe('address book', () => {
     expect(page.data.maskModal).toBe(false)
     expect(t.sent(LIST)).toHaveLength(2)
   })
+
+  it.each(['12a3', '1380000', '138000000001'])(
+    'refuses the phone %j in words and keeps the form',
+    async (phone) => {
+      const page = await open()
+      page.add()
+      page.onConfirm({
+        cityCode: ['11', '110100000000', '110102000000'],
+        label: ['北京市', '北京市', '西城区'],
+      })
+      page.data.form.phone = phone
+      await page.formSubmit()
+      expect(t.toasts.at(-1)?.title).toBe('请输入11位电话号码')
+      expect(t.sent(SAVE)).toEqual([])
+      expect(page.data.maskModal).toBe(true)
+    },
+  )
 
   it('edits an entry with its stored codes through the same rule', async () => {
     t.gateway.on(`POST ${SAVE}`, envelope())
@@ -142,13 +159,13 @@ describe('address book', () => {
     t.gateway.on(`POST ${SAVE}`, refusal('电话有误'))
     const page = await open()
     page.editor(2, 0, page.data.addressList[0])
-    page.data.form.phone = '1'
+    page.data.form.phone = '13900000009'
     await page.formSubmit()
     await t.settle()
     expect(t.toasts.at(-1)?.title).toBe('电话有误')
     expect(page.data.maskModal).toBe(true)
     expect(page.data.addValue).toBe(2)
-    expect(page.data.form.phone).toBe('1')
+    expect(page.data.form.phone).toBe('13900000009')
     expect(page.formSubmit.busy).toBe(false)
   })
 

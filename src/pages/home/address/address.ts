@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { isPhone, passes } from '@/common/checks'
 import { divisionCode, provinceCode } from '@/common/regions'
 import { useAction } from '@/composables/action'
 import { addAddressApi, addressListApi, delAddressApi } from '@/api/general'
@@ -79,7 +79,12 @@ export default definePage(() => {
   const formSubmit = useAction(async () => {
     // a tap on the form closing after a save adds no second address
     if (!data.maskModal) return
-    if (!passes([[data.form.province === '', '请选择省市区']])) return
+    const phone = String(data.form.phone ?? '').trim()
+    const ok = passes([
+      [data.form.province === '', '请选择省市区'],
+      [phone !== '' && !isPhone(phone), '请输入11位电话号码'],
+    ])
+    if (!ok) return
     const editing = data.addValue === 2
     const r = await ask(addAddressApi(saveBody(data.form)), '保存失败', { strict: true })
     if (!r.ok) return

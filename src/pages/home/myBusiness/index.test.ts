@@ -286,8 +286,8 @@ describe('company list', () => {
       organizeCode: '9114',
       legalName: '王五',
       legalTel: '13800000000',
-      legalIdentityNumber: '1401',
-      cardNo: '6222',
+      legalIdentityNumber: '11010519491231002X',
+      cardNo: '6222021234567890123',
       cnapsCode: '1021',
     }
 
@@ -296,6 +296,8 @@ describe('company list', () => {
       [{ cardNo: '' }, '请填写银行卡号信息！'],
       [{ cnapsCode: '' }, '请填写联行号！'],
       [{ cnapsCode: '10 21' }, '联行号不能包含空格！'],
+      [{ legalTel: '138' }, '请填写11位法人手机号！'],
+      [{ legalIdentityNumber: '1234' }, '请填写正确的法人身份证号！'],
     ])('refuses %j with %s and sends nothing', async (change, toast) => {
       const page = await open()
       page.openCreate()

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { refreshaccountApi, resetPayPasswordApi, resetPayPasswordSmsCodeApi } from '@/api/wallet'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createCountdown } from '@/composables/countdown'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
@@ -50,7 +50,7 @@ export default definePage(() => {
   }
 
   async function queryAccounted() {
-    const answer = await ask(refreshaccountApi(), '获取手机号失败')
+    const answer = await ask(refreshaccountApi(), '获取手机号失败', { duration: PLATFORM_DURATION })
     data.telFailed = !answer.ok
     // without a phone the code button and the submit say what is missing
     if (answer.ok) data.tel = String(answer.data?.tel ?? '')

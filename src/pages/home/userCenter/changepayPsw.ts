@@ -4,6 +4,7 @@ import { updatePayPassword } from '@/api/wallet'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
 import { passes } from '@/common/checks'
+import { PLATFORM_DURATION } from '@/common/answer'
 
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
@@ -62,11 +63,14 @@ export default definePage(() => {
     },
     async editPsw() {
       if (submitter.pending) return
-      const valid = passes([
-        [!complete(), '请填写完整的密码信息'],
-        [params.newPassword !== params.newPasswordConfirm, '两次输入的新密码不一致'],
-        [params.oldPassword === params.newPassword, '新密码不能和旧密码相同'],
-      ])
+      const valid = passes(
+        [
+          [!complete(), '请填写完整的密码信息'],
+          [params.newPassword !== params.newPasswordConfirm, '两次输入的新密码不一致'],
+          [params.oldPassword === params.newPassword, '新密码不能和旧密码相同'],
+        ],
+        PLATFORM_DURATION,
+      )
       if (!valid) return
       const body = { ...params }
       await submitter.submit(body.newPassword, () => updatePayPassword(body), clearDigits)

@@ -10,7 +10,12 @@ const AGAIN = '/zavro-user/personalcertify/againCertify'
 let t: TestPlatform
 
 const record = (verifyFettle?: string) =>
-  envelope({ identityNumber: '1401', personalName: '张三', phoneNumber: '13800000000', verifyFettle })
+  envelope({
+    identityNumber: '11010519491231002X',
+    personalName: '张三',
+    phoneNumber: '13800000000',
+    verifyFettle,
+  })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -30,7 +35,7 @@ describe('personal certification', () => {
     t.gateway.on(`GET ${CURRENT}`, record('2'))
     const page = await open()
     expect(page.data.params).toEqual({
-      identityNumber: '1401',
+      identityNumber: '11010519491231002X',
       personalName: '张三',
       phoneNumber: '13800000000',
     })
@@ -56,6 +61,18 @@ describe('personal certification', () => {
     expect(t.sent(SEND)).toEqual([])
   })
 
+  it.each([
+    ['1380000000a', '请输入正确的手机号'],
+    ['13800000000', '请输入正确的身份证号'],
+  ])('with phone %j and ID "12345X" says %s and asks no code', async (phone, text) => {
+    t.gateway.on(`GET ${CURRENT}`, record('0'))
+    const page = await open()
+    Object.assign(page.data.params, { phoneNumber: phone, identityNumber: '12345X' })
+    await page.sendsortMessage()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(SEND)).toEqual([])
+  })
+
   it('counts from 60 at the tap; an accepted code reloads after 1500 ms and counts down to the button text', async () => {
     t.gateway.on(`GET ${CURRENT}`, record('0'))
     t.gateway.on(`POST ${SEND}`, envelope())
@@ -64,7 +81,7 @@ describe('personal certification', () => {
     expect(page.data.codeText).toBe('60s后重试')
     await sending
     expect(t.sent(SEND)[0].json).toEqual({
-      identityNumber: '1401',
+      identityNumber: '11010519491231002X',
       personalName: '张三',
       phoneNumber: '13800000000',
     })

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, type Reading } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { isIdCard, isPhone, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { useAction } from '@/composables/action'
 import { createCountdown } from '@/composables/countdown'
@@ -32,7 +32,7 @@ export default definePage(() => {
     countdown,
     /** the state as a number: '' and "0" both count as 0; a missing state as none */
     state: computed((): number => Number(data.certifyRate)),
-    canGetCode: computed((): boolean => String(data.params.phoneNumber ?? '').length === 11),
+    canGetCode: computed((): boolean => isPhone(String(data.params.phoneNumber ?? ''))),
     codeText: computed((): string => (countdown.running ? `${countdown.remaining}s后重试` : '获取验证码')),
     /** certified: the stored data are only shown ("更新认证信息" sends none of them) */
     readOnly: computed((): boolean => data.state === 2),
@@ -55,6 +55,7 @@ export default definePage(() => {
   async function sendsortMessage() {
     if (countdown.running) return
     if (!data.canGetCode) return hint('请输入正确的手机号')
+    if (!isIdCard(String(data.params.identityNumber ?? ''))) return hint('请输入正确的身份证号')
     // the button counts from 60 while the request runs
     countdown.start()
     const r = await ask(sendsortMessageApi(plainCopy(data.params)), '验证码发送失败')

@@ -10,8 +10,8 @@ const RECORD = {
   organizeUscc: '9114',
   legalName: '王五',
   legalTel: '13800000000',
-  legalIdentityNumber: '1401',
-  cardNo: '6222',
+  legalIdentityNumber: '11010519491231002X',
+  cardNo: '6222021234567890123',
   cnapsCode: '1021',
   verifyFettle: '2',
 }
@@ -45,8 +45,8 @@ describe('certification update', () => {
       organizeCode: '9114',
       legalName: '王五',
       legalTel: '13800000000',
-      legalIdentityNumber: '1401',
-      cardNo: '6222',
+      legalIdentityNumber: '11010519491231002X',
+      cardNo: '6222021234567890123',
       cnapsCode: '1021',
     })
     expect(t.toasts.at(-1)?.title).toBe('提交成功')
@@ -74,6 +74,19 @@ describe('certification update', () => {
     const page = await open()
     await page.submitUpdate()
     expect(t.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it.each([
+    [{ legalTel: '123' }, '请填写11位法人手机号！'],
+    [{ legalIdentityNumber: '12345X' }, '请填写正确的法人身份证号！'],
+    [{ cardNo: '112' }, '请填写正确的银行卡号！'],
+  ])('refuses a record changed to %j with %s and sends nothing', async (change, toast) => {
+    t.gateway.on(`GET ${DETAIL}`, envelope(RECORD))
+    const page = await open()
+    Object.assign(page.data.updateParams, change)
+    await page.submitUpdate()
+    expect(t.toasts.at(-1)?.title).toBe(toast)
+    expect(t.sent(UPDATE)).toEqual([])
   })
 
   it.each([

@@ -71,9 +71,11 @@ describe('add-card page', () => {
 
   it.each([
     [{}, '请输入银行卡号'],
-    [{ bankAcctNo: '1' }, '请选择开户银行'],
-    [{ bankAcctNo: '1', bankCode: '1' }, '请选择开户支行'],
-    [{ bankAcctNo: '1', bankCode: '1', bankBranchCode: '1' }, '请先发送验证码'],
+    [{ bankAcctNo: '112' }, '请输入正确的银行卡号'],
+    [{ bankAcctNo: '1e12' }, '请输入正确的银行卡号'],
+    [{ bankAcctNo: '6222021234567890123' }, '请选择开户银行'],
+    [{ bankAcctNo: '6222021234567890123', bankCode: '1' }, '请选择开户支行'],
+    [{ bankAcctNo: '6222021234567890123', bankCode: '1', bankBranchCode: '1' }, '请先发送验证码'],
   ])('with %o filled it says %s and sends nothing', async (filled, text) => {
     const page = await open()
     Object.assign(page.data.formData, filled)
@@ -86,7 +88,11 @@ describe('add-card page', () => {
   it('a typed code is asked for after the code was sent; a refused add keeps everything typed', async () => {
     t.gateway.on(`POST ${ADD}`, refusal('卡号有误'))
     const page = await open()
-    Object.assign(page.data.formData, { bankAcctNo: '1', bankCode: '1', bankBranchCode: '1' })
+    Object.assign(page.data.formData, {
+      bankAcctNo: '6222021234567890123',
+      bankCode: '1',
+      bankBranchCode: '1',
+    })
     await page.getVerifyCode()
     await page.handleSubmit()
     expect(t.toasts.at(-1)?.title).toBe('请输入验证码')
@@ -94,7 +100,7 @@ describe('add-card page', () => {
     await page.handleSubmit()
     expect([t.toasts.at(-1)?.title, page.data.formData.bankAcctNo, page.auth.smsValidateCode]).toEqual([
       '卡号有误',
-      '1',
+      '6222021234567890123',
       '1',
     ])
     expect(page.handleSubmit.busy).toBe(false)

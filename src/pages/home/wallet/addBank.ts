@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { isBankAccount, passes } from '@/common/checks'
 import { latestOnly } from '@/composables/latest'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -60,6 +60,7 @@ export default definePage(() => {
       const f = data.formData
       const ok = passes([
         [f.bankAcctNo === '', '请输入银行卡号'],
+        [!isBankAccount(f.bankAcctNo), '请输入正确的银行卡号'],
         [f.bankCode === '', '请选择开户银行'],
         [f.bankBranchCode === '', '请选择开户支行'],
         [auth.form.smsId === '', '请先发送验证码'],

@@ -3,9 +3,9 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
-import { passes } from '@/common/checks'
+import { decimalText, isDecimal, passes } from '@/common/checks'
 import { digitsOnly } from '@/common/payPassword'
-import { compare, isAmountText, money } from '@/common/money'
+import { compare } from '@/common/money'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankAcctApi, transferBank } from '@/api/wallet'
@@ -24,12 +24,14 @@ export function transferChecks(f: {
   password: string
 }) {
   const amount = f.amount.trim()
+  const unsigned = amount.replace(/^-/, '')
   return [
     [f.bankAcctId === '', '请选择收款银行卡'],
     [amount === '', '转账金额不能为空'],
-    [() => money(amount) === null, '请输入正确的转账金额'],
-    [() => compare(amount, 0) <= 0, '转账金额不能小于或等于0'],
-    [() => !isAmountText(amount), '转账金额最多保留两位小数'],
+    // a plain decimal, perhaps signed: "1e12" or "0x10" is no amount, though a number reader takes it
+    [() => !isDecimal(unsigned), '请输入正确的转账金额'],
+    [() => amount.startsWith('-') || compare(decimalText(unsigned), 0) <= 0, '转账金额不能小于或等于0'],
+    [() => !isDecimal(amount, 2), '转账金额最多保留两位小数'],
     [() => compare(amount, f.available) > 0, '可用余额不足'],
     [f.smsId === '', '请先发送短信验证码'],
     [f.smsValidateCode === '', '验证码不能为空'],
@@ -108,7 +110,7 @@ export default definePage(() => {
       if (!ok) return
       const r = await auth.pay(
         transferBank,
-        { amount: p.amount.trim(), bankAcctId: p.bankAcctId, remark: p.remark },
+        { amount: decimalText(p.amount), bankAcctId: p.bankAcctId, remark: p.remark },
         '转账失败',
       )
       if (!r?.ok) return

@@ -106,6 +106,9 @@ describe('price publishing', () => {
     [{ purchase: '6.123' }, '请输入正确的采购价'],
     [{ spot: '-5' }, '请输入正确的现货价'],
     [{ channel: '1.2.3' }, '请输入正确的渠道价'],
+    [{ spot: '0' }, '请输入正确的现货价'],
+    [{ spot: '1e12' }, '请输入正确的现货价'],
+    [{ spot: '1000000000000' }, '请输入正确的现货价'],
   ])('refuses %j with "%s" and sends nothing', async (typed, text) => {
     const page = await open()
     page.toggle(ROW)

@@ -5,8 +5,7 @@ import { definePage, platform } from '@/platform'
 import { editPrice, organizePrices, publishPrice } from '@/api/general'
 import type { OrganizePriceRow, PriceItem } from '@/api/types/coordination'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
-import { isAmountText } from '@/common/money'
+import { isAmount, passes } from '@/common/checks'
 import { NO_PRICE, increaseText } from '@/common/ownPrice'
 import { useAction } from '@/composables/action'
 import { createCompanyCard } from '@/composables/companyCard'
@@ -100,7 +99,7 @@ export default definePage(() => {
 
   const changed = (field: Field) => data.form[field].trim() !== data.form.startText[field].trim()
   const badTyped = (field: Field) =>
-    changed(field) && data.form[field].trim() !== '' && !isAmountText(data.form[field])
+    changed(field) && data.form[field].trim() !== '' && !isAmount(data.form[field])
 
   const saveProductEdit = useAction(async () => {
     // a tap on the sheet closing after a save sends nothing twice

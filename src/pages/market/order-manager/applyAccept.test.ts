@@ -49,6 +49,20 @@ describe('acceptance application', () => {
     expect(t.sent(APPLY)).toEqual([])
   })
 
+  it.each<[string, string]>([
+    ['-5', '请输入有效验收金额'],
+    ['0', '请输入有效验收金额'],
+    ['1.234', '请输入有效验收金额'],
+    ['1e12', '请输入有效验收金额'],
+    ['1000000000000', '请输入有效验收金额'],
+  ])('refuses the amount %j with "%s" and sends nothing', async (amount, text) => {
+    const page = await open()
+    page.data.amount = amount
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(APPLY)).toEqual([])
+  })
+
   it('sends the remaining links in list order, then goes back 1500 ms after "申请成功"', async () => {
     t.gateway.on(`POST ${APPLY}`, envelope(null))
     t.answerModals({ confirm: true })

@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { decimalText, isAmount, passes } from '@/common/checks'
 import { received } from '@/common/handover'
 import { isHttpUrl } from '@/common/links'
 import { actingOrganizeName, periodSide } from '@/common/orderRoles'
@@ -38,7 +38,12 @@ export default definePage(() => {
 
   const submit = useAction(
     async () => {
-      if (!passes([[data.amount.trim() === '', '请输入验收金额']])) return false
+      const amount = data.amount.trim()
+      const ok = passes([
+        [amount === '', '请输入验收金额'],
+        [!isAmount(amount), '请输入有效验收金额'],
+      ])
+      if (!ok) return false
       const p = data.period
       const r = await ask(
         applyCheckExpense({
@@ -46,7 +51,7 @@ export default definePage(() => {
           orderNo: p.orderNo,
           orderInstallmentsKey: p.id,
           orderInstallmentsNo: p.orderInstallmentsNo,
-          orderInstallmentsExpense: data.amount.trim(),
+          orderInstallmentsExpense: decimalText(amount),
           imageList: data.files.map((f) => f.link),
           remarks: data.remarks,
         }),

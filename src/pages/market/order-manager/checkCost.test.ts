@@ -50,6 +50,7 @@ describe('installment periods: creating', () => {
     ['3', '0.1', '0.30'],
     ['2.5', '', '0.00'],
     ['2.5', '100.555', '0'],
+    ['2', '.5', '1.00'],
   ])('weight %s × price %j gives the payment %s', async (weight, price, payment) => {
     const page = await open([])
     page.setWeight(weight)
@@ -81,6 +82,23 @@ describe('installment periods: creating', () => {
     ],
     [
       { installmentsWeight: '2', price: '1', installmentsMoney: '2', depositForBuyer: '' },
+      '请输入有效冻结货款金额',
+    ],
+    [
+      { installmentsWeight: '-5', price: '1', installmentsMoney: '1', depositForBuyer: '0' },
+      '请输入有效货品重量',
+    ],
+    [
+      { installmentsWeight: '1.2345', price: '1', installmentsMoney: '1', depositForBuyer: '0' },
+      '请输入有效货品重量',
+    ],
+    [
+      { installmentsWeight: '2', price: '1e12', installmentsMoney: '1', depositForBuyer: '0' },
+      '请输入有效单价金额',
+    ],
+    [{ installmentsWeight: '2', price: '1', installmentsMoney: '0', depositForBuyer: '0' }, '请输入有效货款'],
+    [
+      { installmentsWeight: '2', price: '1', installmentsMoney: '2', depositForBuyer: '-5' },
       '请输入有效冻结货款金额',
     ],
   ])('refuses to submit %j: %s', async (form, text) => {
@@ -129,6 +147,23 @@ describe('installment periods: creating', () => {
     await t.settle()
     expect(page.data.periods).toHaveLength(1)
     expect(page.data.form.installmentsWeight).toBe('2')
+  })
+})
+
+describe('installment periods: one rule for preview and submit', () => {
+  it('takes ".5" as 0.50 in the payment and sends it with its leading digit', async () => {
+    t.gateway.on(`POST ${BASE}/createInstallmentsOrder`, envelope(null))
+    const page = await open([])
+    page.setWeight('3')
+    page.setPrice('.5')
+    expect(page.data.form.installmentsMoney).toBe('1.50')
+    page.data.form.depositForBuyer = '.5'
+    await page.create()
+    expect(t.sent(`${BASE}/createInstallmentsOrder`)[0].json).toMatchObject({
+      installmentsWeight: '3',
+      installmentsMoney: '1.50',
+      depositForBuyer: '0.5',
+    })
   })
 })
 

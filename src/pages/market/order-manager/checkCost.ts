@@ -3,9 +3,9 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { decimalText, isAmount, isDecimal, isTonnes, passes } from '@/common/checks'
 import { handOver, received } from '@/common/handover'
-import { isAmountText, money, moneyText, times } from '@/common/money'
+import { moneyText, times } from '@/common/money'
 import { actingOrganizeName, partyOf, periodSide } from '@/common/orderRoles'
 import {
   OPEN_PERIODS,
@@ -33,16 +33,10 @@ import type { MarketOrder, OrderInstallments } from '@/api/types/market'
 
 const APPLY_ACCEPT = '/pages/market/order-manager/applyAccept'
 const ACCEPTANCE = '/pages/market/order-manager/applyDetail'
-/** the unit price as it may be typed: at most two decimals, empty allowed */
-const PRICE_TEXT = /^\d*\.?\d{0,2}$/
+/** the unit price as it may be typed: empty, or a decimal of at most two places (".5" is 0.5) */
+const priceText = (text: string) => text.trim() === '' || isDecimal(text, 2)
 const dash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)
-const positive = (text: string) => {
-  const n = money(text)
-  return !!n && n.gt(0) && /^\d+(\.\d+)?$/.test(text.trim())
-}
-/** the unit price by the one rule its edits use (".5" too), and above 0 */
-const validPrice = (text: string) => PRICE_TEXT.test(text) && !!money(text)?.gt(0)
 
 const STATE_CALLS = {
   cancel: [cancelInstallmentsOrder, '取消成功'],
@@ -85,13 +79,16 @@ export default definePage(() => {
   /** weight × price with two decimals, whenever either changes; an invalid price is said and gives 0 */
   function recompute(fromPrice: boolean) {
     const { price, installmentsWeight } = data.form
-    if (!PRICE_TEXT.test(price)) {
+    if (!priceText(price)) {
       if (fromPrice) platform.ui.toast({ title: '请输入有效单价金额', icon: 'none' })
       data.form.installmentsMoney = '0'
       return
     }
     if (!fromPrice && price === '') return
-    data.form.installmentsMoney = moneyText(times(installmentsWeight, price), '0.00')
+    data.form.installmentsMoney = moneyText(
+      times(decimalText(installmentsWeight), decimalText(price)),
+      '0.00',
+    )
   }
 
   function afterSuccess(title: string, then?: () => void) {
@@ -109,19 +106,19 @@ export default definePage(() => {
     async () => {
       const f = data.form
       const checks = [
-        [!positive(f.installmentsWeight), '请输入有效货品重量'],
-        [!validPrice(f.price), '请输入有效单价金额'],
-        [!isAmountText(f.installmentsMoney) || !positive(f.installmentsMoney), '请输入有效货款'],
-        [ordinary.value && !isAmountText(f.depositForBuyer), '请输入有效冻结货款金额'],
+        [!isTonnes(f.installmentsWeight), '请输入有效货品重量'],
+        [!isAmount(f.price), '请输入有效单价金额'],
+        [!isAmount(f.installmentsMoney), '请输入有效货款'],
+        [ordinary.value && !isAmount(f.depositForBuyer, { zero: true }), '请输入有效冻结货款金额'],
       ] as const
       if (!passes(checks)) return false
       const r = await ask(
         createInstallmentsOrder({
           orderKey: data.order.id,
           orderNo: data.order.orderNo,
-          installmentsWeight: f.installmentsWeight.trim(),
-          installmentsMoney: f.installmentsMoney.trim(),
-          depositForBuyer: ordinary.value ? f.depositForBuyer.trim() : '',
+          installmentsWeight: decimalText(f.installmentsWeight),
+          installmentsMoney: decimalText(f.installmentsMoney),
+          depositForBuyer: ordinary.value ? decimalText(f.depositForBuyer) : '',
         }),
         '创建失败',
       )
@@ -213,9 +210,9 @@ export default definePage(() => {
       rows.push(
         ['创建时间', dash(p.createTime)],
         ['货品重量', `${dash(p.installmentsWeight)} 吨`],
-        ['货款', `${dash(p.installmentsMoney)} 元`],
+        ['货款', `${moneyText(p.installmentsMoney)} 元`],
       )
-      if (!asRecord && ordinary.value) rows.push(['冻结货款金额', `${dash(p.assuranceFreeze)} 元`])
+      if (!asRecord && ordinary.value) rows.push(['冻结货款金额', `${moneyText(p.assuranceFreeze)} 元`])
       rows.push(['创建者', dash(p.createOrganizeName)], ['联系方式', contact])
       if (!asRecord && state === '2')
         rows.push(

@@ -44,6 +44,10 @@ describe('order contract without a current contract', () => {
   it.each<[string, string, boolean, string | null]>([
     ['0', '', true, '请输入合同保证金'],
     ['0', '100', false, '请上传合同文件'],
+    ['0', '0', false, '请上传合同文件'],
+    ['0', '-5', true, '请输入有效合同保证金'],
+    ['0', '1.234', true, '请输入有效合同保证金'],
+    ['0', '1e12', true, '请输入有效合同保证金'],
     ['1', '', false, '请上传合同文件'],
   ])('under settlement %s with deposit %j and file %s, submit says %j', async (way, deposit, file, text) => {
     const page = await open({}, { settlementWay: way })
@@ -125,6 +129,17 @@ describe('order contract status card', () => {
       state: { label: '已签' },
     })
     expect(bill.card.value.deposit).toBeNull()
+  })
+
+  it.each<[unknown, string]>([
+    [8265, '¥ 8265.00 元'],
+    ['-5', '¥ -5.00 元'],
+    [undefined, '¥ --- 元'],
+  ])('shows the deposit %j as money: %s', async (orderAssuranceFreeze, text) => {
+    const page = await open({ id: 'c', flowStatus: '1', settlementWay: '0', orderAssuranceFreeze } as never, {
+      settlementWay: '0',
+    })
+    expect(page.card.value.deposit).toBe(text)
   })
 
   it.each<[string, string, string, string[]]>([

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { decimalText, isAmount, passes } from '@/common/checks'
+import { moneyText } from '@/common/money'
 import { received } from '@/common/handover'
 import { actingOrganizeName, partyOf } from '@/common/orderRoles'
 import { contractState, flowState, isFlowComplete, signerState, TONE_COLOURS } from '@/common/esign'
@@ -65,7 +66,7 @@ export default definePage(() => {
       /** "预览" and "下载" of the signed file */
       signedFile: complete && String(c.settlementWay) === '0',
       signers: flow === '-1' || flow === '-2' ? [] : data.signers,
-      deposit: billOrder.value ? null : `¥ ${dash(c.orderAssuranceFreeze)} 元`,
+      deposit: billOrder.value ? null : `¥ ${moneyText(c.orderAssuranceFreeze)} 元`,
       rows: [
         ['上传时间', dash(c.uploadTime)],
         ['上传者名称', dash(c.uploadOrganizeName)],
@@ -137,6 +138,7 @@ export default definePage(() => {
       if (
         !passes([
           [ordinary && data.deposit.trim() === '', '请输入合同保证金'],
+          [ordinary && !isAmount(data.deposit, { zero: true }), '请输入有效合同保证金'],
           [!data.file, '请上传合同文件'],
         ])
       )
@@ -144,7 +146,7 @@ export default definePage(() => {
       const r = await ask(
         uploadOrderContract({
           orderKey: data.order.id,
-          orderAssuranceFreeze: ordinary ? data.deposit.trim() : 0,
+          orderAssuranceFreeze: ordinary ? decimalText(data.deposit) : 0,
           ossFileLink: data.file?.link ?? '',
           fileName: data.file?.name ?? '',
         }),

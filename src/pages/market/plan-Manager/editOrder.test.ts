@@ -156,6 +156,22 @@ describe('plan editing', () => {
     expect(t.nav.top()).toBe('/pages/market/plan-Manager/index')
   })
 
+  it.each(['-5', '0', '1000000000000'])('refuses a total changed to %j in words', async (total) => {
+    t.gateway.on(`GET ${GET}`, envelope(SAVED))
+    t.gateway.on(`GET ${DICT}`, (req) =>
+      envelope(
+        { plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
+          req.query.code as string
+        ],
+      ),
+    )
+    const page = await open()
+    page.plan.form.record.planCountValue = total
+    await page.showPubulic()
+    expect(t.toasts.at(-1)?.title).toBe('请输入有效总量')
+    expect(t.sent(UPDATE)).toEqual([])
+  })
+
   it('keeps the stored mode when the delivery-mode popup opens', async () => {
     t.gateway.on(`GET ${GET}`, envelope(SAVED))
     answerAddresses(t)

@@ -98,6 +98,16 @@ describe('cooperation application', () => {
     expect(t.sent(CREATE)[0].json.cooperateOrganizeId).toBe('org-9')
   })
 
+  it.each(['-5', '1.234', '1e12', '10000000000'])('refuses the deposit %j in words', async (typed) => {
+    const page = await open()
+    page.uploaded(uploaded)
+    page.data.contractNo = 'HT-1'
+    page.typeDeposit(typed)
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe('请输入有效保证金金额')
+    expect(t.sent(CREATE)).toEqual([])
+  })
+
   it('refuses to send before the rate is known, asking it once more', async () => {
     const page = await open(refusal('字典不存在'))
     page.uploaded(uploaded)

@@ -10,7 +10,7 @@ import { WAREHOUSE_HALL } from '@/common/cooperation'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
 import { useBackClose } from '@/composables/backClose'
-import { RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
+import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { organizeDetailApi } from '@/api/general'
@@ -62,6 +62,7 @@ export default definePage(() => {
         !passes([
           [!data.ossFileLink && !data.fileName, '请先上传合同'],
           [!data.contractNo.trim(), '请先填写合同编号'],
+          [dc.invalid(), DEPOSIT_INVALID],
         ])
       )
         return false

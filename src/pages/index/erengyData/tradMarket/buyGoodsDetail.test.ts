@@ -79,6 +79,42 @@ describe('purchase application', () => {
     expect(t.sent(APPLY)).toHaveLength(0)
   })
 
+  it.each<[Row, string]>([
+    [{ purchasingNo: '   ' }, '请填写完整信息后再提交'],
+    [{ placeOfShipment: '  ' }, '请填写完整信息后再提交'],
+    [{ productQuantity: '-100' }, '请输入有效采购数量'],
+    [{ productQuantity: 'abc' }, '请输入有效采购数量'],
+    [{ productQuantity: '5😀' }, '请输入有效采购数量'],
+    [{ productQuantity: '0' }, '请输入有效采购数量'],
+    [{ productUnitPrice: '1.234' }, '请输入有效提货单价'],
+    [{ productAdvancePayment: '-5.555' }, '请输入有效预付货款'],
+    [{ productAdvancePayment: '1e12' }, '请输入有效预付货款'],
+  ])('refuses %j with "%s" and sends nothing', async (typed, text) => {
+    const page = await open()
+    const { purchasingNo = 'CG-1', ...row } = typed
+    page.form.purchasingNo = purchasingNo
+    fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0], row)
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(APPLY)).toEqual([])
+  })
+
+  it('sends ".5" with its leading digit and takes a prepayment of 0', async () => {
+    t.gateway.on(`POST ${APPLY}`, envelope(null))
+    const page = await open()
+    page.form.purchasingNo = 'CG-1'
+    fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0], {
+      productQuantity: '.5',
+      productUnitPrice: '600',
+      productAdvancePayment: '0',
+    })
+    await page.submit()
+    expect(t.sent(APPLY)[0].json.marketServicePreposeWarehousePurchaseDetailList[0]).toMatchObject({
+      productQuantity: '0.5',
+      productAdvancePayment: '0',
+    })
+  })
+
   it('sends every row with keys cut to the first level, then goes back 1500 ms later', async () => {
     t.gateway.on(`POST ${APPLY}`, refusal('采购单号重复'), envelope(null))
     const page = await open()
@@ -200,6 +236,8 @@ describe('take-goods application', () => {
       productUnitPrice: '0.15',
     })
     expect(form.totals.value).toEqual({ quantity: '2.10', payment: '7.02' })
+    form.chooseProduct(1, { text: '动力煤', value: '5273-101-1001' })
+    Object.assign(form.form, { tackGoodsOperator: '王五', tackGoodsPhone: '13800000000' })
     await form.submit()
     const body = t.sent(`${M}/buyerApplyTackGoods`)[0].json
     expect(body).toMatchObject({
@@ -218,6 +256,43 @@ describe('take-goods application', () => {
     page.chooseTab(2)
     page.chooseTab(1)
     expect(page.takeGoods.value.form.marketServicePreposeWarehouseTakeGoodsDetailList).toHaveLength(1)
+  })
+
+  it.each<[Record<string, string>, Record<string, string>, string]>([
+    [{ productCategoryFirstKey: '' }, {}, '请选择提货品种'],
+    [{ productQuantity: '' }, {}, '请输入有效提货数量'],
+    [{ productQuantity: '-10' }, {}, '请输入有效提货数量'],
+    [{ productQuantity: 'abc' }, {}, '请输入有效提货数量'],
+    [{ productQuantity: '5😀' }, {}, '请输入有效提货数量'],
+    [{ productUnitPrice: '500.555' }, {}, '请输入有效提货单价'],
+    [{}, { tackGoodsOperator: '  ' }, '请输入提货经办人'],
+    [{}, { tackGoodsPhone: 'abc😀123' }, '请输入11位联系电话'],
+    [{}, { tackGoodsIdCard: 'not-an-id' }, '请输入有效身份证号码'],
+  ])('refuses the row %j and details %j with "%s"', async (row, details, text) => {
+    t.gateway.on(`POST ${M}/queryCooperateWarehousesList`, envelope([]))
+    const page = await open()
+    page.chooseTab(1)
+    await t.settle()
+    const form = page.takeGoods.value
+    Object.assign(
+      form.form.marketServicePreposeWarehouseTakeGoodsDetailList[0],
+      { productCategoryFirstKey: '5273-101-1001', productQuantity: '2', productUnitPrice: '500' },
+      row,
+    )
+    Object.assign(form.form, { tackGoodsOperator: '王五', tackGoodsPhone: '13800000000' }, details)
+    await form.submit()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(`${M}/buyerApplyTackGoods`)).toEqual([])
+  })
+
+  it('refuses an empty form in words', async () => {
+    t.gateway.on(`POST ${M}/queryCooperateWarehousesList`, envelope([]))
+    const page = await open()
+    page.chooseTab(1)
+    await t.settle()
+    await page.takeGoods.value.submit()
+    expect(t.toasts.at(-1)?.title).toBe('请选择提货品种')
+    expect(t.sent(`${M}/buyerApplyTackGoods`)).toEqual([])
   })
 
   it('the seller gets no submit button', async () => {

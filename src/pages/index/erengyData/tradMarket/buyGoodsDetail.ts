@@ -5,7 +5,7 @@
 import { computed, effectScope, getCurrentScope, reactive, shallowRef, type EffectScope } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { decimalText, isAmount, isTonnes, passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { cooperationRole } from '@/common/cooperation'
@@ -33,8 +33,10 @@ const emptyRow = (): PurchaseDetail => ({
   productUnitPrice: '',
   productAdvancePayment: '',
 })
-// blanks alone name no number and no place
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+/** a typed figure of a row: empty, or what `ok` takes */
+const emptyOr = (value: unknown, ok: (text: string) => boolean) => !filled(value) || ok(String(value))
+const FIGURES = ['productQuantity', 'productUnitPrice', 'productAdvancePayment'] as const
 
 export default definePage(() => {
   const pageScope = getCurrentScope()
@@ -105,7 +107,18 @@ export default definePage(() => {
 
   const submit = useAction(
     async () => {
-      if (!passes([[!canSubmit.value, '请填写完整信息后再提交']])) return false
+      const complete = passes([
+        [!canSubmit.value, '请填写完整信息后再提交'],
+        [() => !rows().every((r) => emptyOr(r.productQuantity, isTonnes)), '请输入有效采购数量'],
+        [() => !rows().every((r) => emptyOr(r.productUnitPrice, (x) => isAmount(x))), '请输入有效提货单价'],
+        [
+          () => !rows().every((r) => emptyOr(r.productAdvancePayment, (x) => isAmount(x, { zero: true }))),
+          '请输入有效预付货款',
+        ],
+      ])
+      if (!complete) return false
+      for (const row of rows())
+        for (const key of FIGURES) if (filled(row[key])) row[key] = decimalText(String(row[key]))
       rows().forEach((row) => (row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)))
       form.productTotalQuantity = totals.value.quantity
       form.productTotalAdvancePayment = totals.value.prepayment

@@ -168,6 +168,21 @@ describe('the quote popup', () => {
   })
 
   it.each([
+    ['30', '-5', '请输入接单报价'],
+    ['30', '1000000000000', '请输入有效金额'],
+    ['0', '12', '请输入有效接单重量'],
+    ['-5', '12', '请输入有效接单重量'],
+    ['1e3', '12', '请输入有效接单重量'],
+  ])('refuses weight %j at price %j with "%s"', async (weight, price, text) => {
+    const page = await openQuote(plan(1))
+    page.quote.weightInput(weight)
+    page.quote.priceInput(price)
+    await page.quote.send()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect(t.sent(QUOTE)).toEqual([])
+  })
+
+  it.each([
     ['a purchase plan', 'P', '货源地址', { receiveAddress: 'addr-own', deliverAddress: 'addr-3' }],
     ['a sale plan', 'S', '收货地址', { receiveAddress: 'addr-3', deliverAddress: 'addr-own' }],
     ['another type', 'X', '收货地址', { receiveAddress: 'addr-3', deliverAddress: 'addr-own' }],

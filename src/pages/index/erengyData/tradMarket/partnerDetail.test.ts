@@ -118,6 +118,14 @@ describe('cooperation detail', () => {
     expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)[0].json.cooperateOrganizeId).toBe('B1')
   })
 
+  it('refuses a re-application whose typed deposit is below 0', async () => {
+    const page = await open(cooperation({ cooperateFettle: '1' }))
+    page.typeDeposit('-5')
+    await page.act('reapply')
+    expect(t.toasts.at(-1)?.title).toBe('请输入有效保证金金额')
+    expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)).toEqual([])
+  })
+
   it('re-applies with a new e-sign file and a new deposit worked out at the rate', async () => {
     t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
     const page = await open(cooperation({ cooperateFettle: '1' }))

@@ -21,7 +21,7 @@ import {
 import { UPLOAD_URLS } from '@/common/upload'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
+import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { downloadAndOpen } from '@/composables/documents'
 import { uploadedFileId } from '@/composables/uploadAnswer'
@@ -129,7 +129,11 @@ export default definePage(() => {
         return true
       }
       if (action === 'reapply') {
-        if (!passes([[!data.repeat.contractNo.trim(), '请先填写合同编号']])) return false
+        const ok = passes([
+          [!data.repeat.contractNo.trim(), '请先填写合同编号'],
+          [dc.invalid(), DEPOSIT_INVALID],
+        ])
+        if (!ok) return false
         // a deposit typed again needs the rate for its charge
         if (dc.state.typedOnce && !dc.state.rateKnown) await dc.loadRate()
         if (!passes([[dc.state.typedOnce && !dc.state.rateKnown, RATE_UNKNOWN]])) return false

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { flowState, isFlowComplete, signerState } from '@/common/esign'
@@ -183,7 +184,7 @@ export default definePage(() => {
     rows: computed(() => {
       const r = data.record ?? {}
       return [
-        ['保证金', `￥${dash(r.contractAssuranceFreeze)}元`],
+        ['保证金', `￥${moneyText(r.contractAssuranceFreeze)}元`],
         ['上传时间', dash(r.uploadTime)],
         ['上传者名称', dash(r.uploadOrganizeName)],
         ['上传者联系人', dash(r.uploadAccountName)],

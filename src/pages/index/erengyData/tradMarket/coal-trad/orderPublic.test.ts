@@ -61,7 +61,7 @@ describe('the plan form', () => {
     const steps: [string, () => void | Promise<void>][] = [
       ['请选择产品名称', () => p.chooseProduct([p.dicts.products[1]])],
       ['请选择交割方式', () => p.openDeliveryMode()],
-      ['请输入总量', () => void (p.form.record.planCountValue = '0')],
+      ['请输入总量', () => void (p.form.record.planCountValue = '0.5')],
       ['请选择地址', () => p.changeAdress(address(2))],
       ['请选择收货/交货时间', () => p.changeTime1(['2025', '3', '8'], ['9', '5', '0'])],
       ['至少输入一项产品参数', () => void (p.form.extraInputs.ash = '12')],
@@ -76,6 +76,19 @@ describe('the plan form', () => {
     expect(t.nav.stack()).toHaveLength(1)
     expect(page.data.scopeOpen).toBe(true)
   })
+
+  it.each(['-5', '0', '1.2345', '1e12', '1000000000000'])(
+    'refuses the total %j in words and sends nothing',
+    async (total) => {
+      const page = await open()
+      await fill(page)
+      page.plan.form.record.planCountValue = total
+      page.showPubulic()
+      await page.toDealManager(1)
+      expect(t.toasts.at(-1)?.title).toBe('请输入有效总量')
+      expect(t.sent(CREATE)).toEqual([])
+    },
+  )
 
   it('publishes to the market hall with fettle 1 and the exact body, then opens the publish manager', async () => {
     t.gateway.on(`POST ${CREATE}`, envelope(null))

@@ -44,9 +44,9 @@ function fill(page: any, values: Record<string, unknown> = {}) {
   Object.assign(page.data.applyParams, {
     deptId: 'p1',
     contacts: '王经理',
-    phone: '138',
+    phone: '13800000000',
     introducer: '李主任',
-    introducerPhone: '139',
+    introducerPhone: '13900000000',
     ...values,
   })
 }
@@ -84,6 +84,8 @@ describe('park entry application', () => {
     [{ introducer: undefined, phone: '' }, '联系电话不能为空'],
     [{ introducer: '' }, '入园介绍人不能为空'],
     [{ introducerPhone: 0 }, '介绍人电话不能为空'],
+    [{ phone: '1380000' }, '请输入11位联系电话'],
+    [{ introducerPhone: '1390000' }, '请输入11位介绍人电话'],
   ])('with %j refuses with "%s" and sends nothing', async (values, message) => {
     const page = await open()
     fill(page, values)
@@ -92,7 +94,7 @@ describe('park entry application', () => {
     expect(t.sent(SUBMIT)).toEqual([])
   })
 
-  it('sends the whole record (no file needed, a three-digit phone passes), then goes back after 1500 ms', async () => {
+  it('sends the whole record (no file needed), then goes back after 1500 ms', async () => {
     t.gateway.on(`POST ${SUBMIT}`, envelope())
     await t.open(ENTRY)
     const page = await open()
@@ -109,9 +111,9 @@ describe('park entry application', () => {
           organizeId: 'org-1',
           applyType: '2',
           contacts: '王经理',
-          phone: '138',
+          phone: '13800000000',
           introducer: '李主任',
-          introducerPhone: '139',
+          introducerPhone: '13900000000',
           filesPath: [],
         },
       },

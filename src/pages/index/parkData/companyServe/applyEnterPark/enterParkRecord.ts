@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { passes } from '@/common/checks'
+import { isPhone, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { getTime, publicFun, type OrganizeDetail } from '@/common/session'
 import { parkKeyOf, parkOptions } from '@/common/park'
@@ -128,8 +128,10 @@ export default definePage(() => {
         [isEmpty(a.deptId), '请选择申请园区'],
         [isEmpty(a.contacts), '联系人不能为空'],
         [isEmpty(a.phone), '联系电话不能为空'],
+        [!isPhone(String(a.phone)), '请输入11位联系电话'],
         [isEmpty(a.introducer), '入园介绍人不能为空'],
         [isEmpty(a.introducerPhone), '介绍人电话不能为空'],
+        [!isPhone(String(a.introducerPhone)), '请输入11位介绍人电话'],
       ])
       if (ok) return parkapply()
     },

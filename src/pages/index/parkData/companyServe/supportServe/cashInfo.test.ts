@@ -161,7 +161,7 @@ describe('cash-in materials', () => {
     t.gateway.on(`GET ${DETAIL}`, answer)
     t.gateway.on(`POST ${UPDATE}`, envelope())
     const page = await open({ 1: [file('a.pdf')], 2: [file('b.pdf')] })
-    expect(page.data.loadFailed).toBe(true)
+    expect(page.detail.failed).toBe(true)
     await page.save(1)
     await page.save(2)
     expect(t.sent(UPDATE)).toEqual([])

@@ -11,6 +11,7 @@ import { isRecord } from '@/common/guards'
 import { levelLabel, verifyFettleLabel } from '@/common/enums'
 import { CASH_KINDS, localCashFiles, type CashKind } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import {
   parkapplyJoinApi,
   submitsupportserviceApi,
@@ -34,9 +35,6 @@ export default definePage(() => {
     states: {} as Record<string, Code | undefined>,
     stored: { 1: [] as SupportFile[], 2: [] as SupportFile[] },
     local: emptyLists(),
-    /** the period's detail has come: only then is there a record to save over */
-    loaded: false,
-    loadFailed: false,
   })
   /** the joined park's key once its answer came; it holds over the detail's own, whichever comes last */
   let joinedDeptId: Key | undefined
@@ -48,21 +46,23 @@ export default definePage(() => {
     data.record.deptId = joinedDeptId
   }
 
+  // only once the period's detail has come is there a record to save over
+  const period = createRecordLoad<SupportService>({
+    async fetch() {
+      const r = await ask(
+        supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
+        '加载失败',
+        {
+          duration: 3000,
+        },
+      )
+      return r.ok && isRecord(r.data) ? (r.data as SupportService) : null
+    },
+  })
+
   async function detail() {
-    const r = await ask(
-      supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
-      '加载失败',
-      {
-        duration: 3000,
-      },
-    )
-    if (!r.ok || !isRecord(r.data)) {
-      data.loadFailed = !data.loaded
-      return
-    }
-    data.loaded = true
-    data.loadFailed = false
-    const got = r.data as SupportService
+    const got = await period.load()
+    if (!got) return
     data.states = Object.fromEntries(CASH_KINDS.map((k) => [k.state, got[k.state] as Code | undefined]))
     data.record = joinedDeptId === undefined ? { ...got } : { ...got, deptId: joinedDeptId }
   }
@@ -84,7 +84,7 @@ export default definePage(() => {
   }
 
   const save = useAction(async (mode: 1 | 2) => {
-    if (!data.loaded) return
+    if (!period.loaded) return
     const ok = passes([
       [!data.stored[1].length, '请上传扶持入账凭证'],
       [!data.stored[2].length, '请上传扶持银行回单'],
@@ -103,6 +103,7 @@ export default definePage(() => {
     data,
     kinds: CASH_KINDS,
     save,
+    detail: period,
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (!id) platform.ui.toast({ title: '账期参数有误', icon: 'none', duration: 3000 })

@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from '@/common/session'
 import { currentActor } from '@/common/sessionStore'
 import { isRecord } from '@/common/guards'
 import { get, getQuery, optionsFor, pathValue, post, postQuery, send, withEndpoint } from './factory'
+import { unansweredRecord } from './unanswered'
 import type {
   AccountOrganize,
   AddressPageReq,
@@ -323,7 +324,7 @@ async function cachedPersonal(useCache: boolean, path: string): Promise<Personal
   try {
     res = await send('get', path, undefined, optionsFor('fresh', null))
   } catch {
-    return {}
+    return unansweredRecord<PersonalDetail>()
   }
   const body = res.data
   if (body?.code === '200') {

@@ -104,7 +104,10 @@ export const priceValue = (value: unknown): number => {
 
 function fill(option: ChartOption, labels: string[], values: (number | string)[]) {
   option.xAxis.data = labels
-  option.series[0].data = values
+  const series = option.series[0]
+  series.data = values
+  // with no line and no marks a lone price would draw nothing at all: it gets its mark
+  if (series.lineStyle.width === 0) series.showSymbol = values.length === 1
 }
 
 /**

@@ -47,6 +47,8 @@ export default definePage(() => {
     organizeName: '',
     links: [] as string[],
     uploadedOnce: false,
+    /** uploaded here and not yet in a list the gateway took: kept when the list is reloaded */
+    unsent: [] as string[],
   })
 
   const settled = computed(() => String(data.expense.payProgressStatus ?? '') === '1')
@@ -64,22 +66,26 @@ export default definePage(() => {
 
   async function load() {
     const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
-    if (r.ok)
-      data.links = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+    if (!r.ok) return
+    const held = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+    data.unsent = data.unsent.filter((l) => !held.includes(l))
+    data.links = [...held, ...data.unsent]
   }
 
   const submit = useAction(
     async () => {
+      const sent = [...data.links]
       const r = await ask(
         uploadBillMaterial({
           ...expenseKeys(),
           orderInstallmentsKey: data.expense.orderInstallmentsKey,
           orderInstallmentsNo: data.expense.orderInstallmentsNo,
-          billMaterialList: [...data.links],
+          billMaterialList: sent,
         }),
         '提交失败',
       )
       if (!r.ok) return false
+      data.unsent = data.unsent.filter((l) => !sent.includes(l))
       platform.ui.toast({ title: '提交成功', icon: 'none' })
       submit.releaseAfter(timer, 1000, () => load())
       return true
@@ -112,6 +118,8 @@ export default definePage(() => {
     submit,
     confirm,
     uploadText: computed(() => (data.uploadedOnce ? '继续上传' : '选择票据')),
+    /** no new bill and no deletion while a submit is out or its reload is due */
+    uploadsOff: computed(() => submit.busy),
 
     onLoad(query: { params?: string }) {
       const got = received<CheckExpense>(query)
@@ -125,14 +133,17 @@ export default definePage(() => {
       const file = uploadedFile(end)
       if (!file) return false
       data.links.push(file.link)
+      data.unsent.push(file.link)
       data.uploadedOnce = true
       return true
     },
 
     async remove(index: number) {
-      if (!canEdit.value) return
+      if (!canEdit.value || submit.busy) return
       const answer = await platform.ui.modal({ title: '删除确认', content: '确定要删除这个文件吗？' })
-      if (answer.confirm) data.links.splice(index, 1)
+      if (!answer.confirm || submit.busy) return
+      const [gone] = data.links.splice(index, 1)
+      data.unsent = data.unsent.filter((l) => l !== gone)
     },
 
     async openEntry(entry: BillEntry) {

@@ -1,6 +1,6 @@
 // Labels and rules the park pages share: certification badges, application states, ratings, a
 // park's service and advantage items, and park choosers.
-import type { Code, Key, ParkExpand, RangeOption } from '@/api/types'
+import type { Code, Key, ParkExpand, RangeOption } from '@/types'
 
 export interface Badge {
   text: string

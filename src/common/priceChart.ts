@@ -1,6 +1,6 @@
 // What the price chart draws, as plain option records: built and filled here, handed whole to the
 // chart component, which only draws them. Nothing here touches the chart library at run time.
-import type { PriceIndexRow } from '@/api/types/coordination'
+import type { PriceIndexRow } from '@/types/coordination'
 import { money, moneyText, plus } from './money'
 
 /** The looks of the chart: the index pages', and the own-price page's filled area. */

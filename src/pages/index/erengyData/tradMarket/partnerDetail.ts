@@ -6,7 +6,7 @@ import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
-import { companyCardLines } from '@/common/companyCard'
+import { companyCardLines } from '@/common/warehouseCompanyCard'
 import {
   actsAsSeller,
   canReapply,

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { DEFAULT_TOAST_DURATION } from '@/platform/dialogs'
 import { isRecord } from './guards'
+import { stringOf } from './text'
 
 export const NO_ANSWER = '网络异常，请稍后重试'
 /** how long a refusal stays on screen unless the page gives its own time */
@@ -43,8 +44,6 @@ export interface AskOptions extends ReadOptions {
   rejected?: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** The gateway writes its success code as the text "200" or as the number. */
 export const isSuccessCode = (code: unknown, strict = false): boolean =>
   code === '200' || (!strict && code === 200)
@@ -61,7 +60,7 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
   const code = body?.code
   const accepted = opts.bySuccess ? body?.success === true : isSuccessCode(code, opts.strict)
   const ok = status >= 200 && status < 300 && accepted
-  const msg = text(body?.msg) || text(body?.message) || fallback
+  const msg = stringOf(body?.msg) || stringOf(body?.message) || fallback
   return { ok, data: body ? (body.data as T) : undefined, msg, code, answered: true }
 }
 

@@ -8,7 +8,15 @@ export const UNITS: readonly (readonly [name: string, size: number])[] = [
 ]
 
 const DAY = 86400000
-const pad = (n: number) => String(n).padStart(2, '0')
+/** A month, day, hour, minute or second in two digits. */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')
+const pad = twoDigits
+
+/** "YYYY-MM" in local time. */
+export const monthText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
+
+/** "YYYY-MM-DD" in local time. */
+export const dateText = (date: Date): string => `${monthText(date)}-${pad(date.getDate())}`
 
 const EXACT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
@@ -46,10 +54,7 @@ export function parseTimeText(text: unknown, opts: { exact?: boolean } = {}): Da
 
 /** "YYYY-MM-DD HH:mm" in local time. */
 export function dateMinuteText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  )
+  return `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`
 }
 
 /**

@@ -8,6 +8,7 @@ import { SIGN_IN_ROUTE, endSession } from '@/common/sessionStore'
 import { createCountdown } from '@/composables/countdown'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { querypersonalApi } from '@/api/general'
 import { logoutAccountApi, logoutAccountSmsCodeApi } from '@/api/wallet'
 
@@ -15,6 +16,7 @@ const NETWORK_ERROR = '网络错误，请稍后重试'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const countdown = createCountdown(60)
   const data = reactive({
     phone: '',
@@ -43,7 +45,7 @@ export default definePage(() => {
       platform.ui.toast({ title: '注销成功', icon: 'success' })
       countdown.stop()
       endSession()
-      timer.later(() => platform.nav.reLaunch(SIGN_IN_ROUTE), 1500)
+      timer.later(() => nav.reLaunch(SIGN_IN_ROUTE), 1500)
       return true
     },
     { hold: true },
@@ -77,6 +79,6 @@ export default definePage(() => {
       platform.ui.toast({ title: '验证码发送成功', icon: 'success' })
     },
 
-    cancel: () => void platform.nav.navigateBack(),
+    cancel: () => void nav.navigateBack(),
   }
 })

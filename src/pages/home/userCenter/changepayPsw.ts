@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { updatePayPassword } from '@/api/wallet'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createPayPasswordSubmit } from '@/composables/payPassword'

@@ -63,6 +63,8 @@ export default definePage(() => {
     companies: [] as AccountOrganize[],
     /** the company list has answered (the empty text waits for it) */
     companiesLoaded: false,
+    /** the company list did not come: the retry line stands in its place */
+    companiesFailed: false,
     session: null as TokenInfo | null,
     search,
     keyword: '',
@@ -83,6 +85,7 @@ export default definePage(() => {
       const r = await ask(accountOrganizesApi({ organizeType: 2 }), '企业列表加载失败', { strict: true })
       data.companies = r.ok && Array.isArray(r.data) ? r.data : []
       data.companiesLoaded = true
+      data.companiesFailed = !r.ok
     } finally {
       platform.ui.hideLoading()
     }
@@ -173,6 +176,7 @@ export default definePage(() => {
     backToPerson,
     submitCreate,
     submitJoin,
+    retryCompanies: () => queryAccountOrganizes(),
 
     async onLoad() {
       await queryAccountOrganizes()

@@ -6,8 +6,9 @@ import { ask, NO_ANSWER } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { readableSession, SIGN_IN_ROUTE } from '@/common/sessionStore'
 import { accountChangeSubjectApi, organizeDetailApi, personalCurrentApi } from '@/api/general'
+import { usePageNav, type PageNav } from './pageLife'
 
-export const ME_TAB = '/pages/home/index'
+export const ME_TAB = '/pages/home/index' as const
 
 /** 1 the person (key: the account id), 2 a company (key: its `organizeKey`) */
 export type SubjectType = 1 | 2
@@ -24,7 +25,8 @@ export interface SwitchOptions {
 
 function endAtSignIn() {
   platform.storage.clear()
-  void platform.nav.reLaunch(SIGN_IN_ROUTE).catch(() => undefined)
+  // the store is empty now: sign-in follows whichever page is on screen
+  void usePageNav({ alive: true }).reLaunch(SIGN_IN_ROUTE)
 }
 
 /** Forgets the cached personal record, which belongs to the subject that acted before. */
@@ -54,6 +56,7 @@ export async function switchSubject(
   subjectKey: string | number,
   subjectType: SubjectType,
   opts: SwitchOptions = {},
+  nav: PageNav = usePageNav({ alive: true }),
 ): Promise<boolean> {
   const failed = () => {
     if (opts.onFailure === 'signIn') endAtSignIn()
@@ -86,6 +89,13 @@ export async function switchSubject(
   await personalCurrentApi(false)
   await opts.beforeLeave?.()
   await renewOrganization()
-  await platform.nav.switchTab(ME_TAB).catch(() => undefined)
+  await nav.switchTab(ME_TAB)
   return true
+}
+
+/** The switch in the name of the page whose setup calls it: a page that has gone takes nobody to the me tab. */
+export function useSubjectSwitch() {
+  const nav = usePageNav()
+  return (subjectKey: string | number, subjectType: SubjectType, opts: SwitchOptions = {}) =>
+    switchSubject(subjectKey, subjectType, opts, nav)
 }

@@ -8,14 +8,16 @@ import { readableSession, type TokenInfo } from '@/common/sessionStore'
 import { organizeDetailApi, personalDetailApi } from '@/api/general'
 import { isUnansweredRecord } from '@/api/unanswered'
 import type { PersonalDetail } from '@/api/types'
+import type { PageUrl } from '@/common/pageTable'
+import { usePageNav } from '@/composables/pageLife'
 
 export interface Entry {
   text: string
-  route: string
+  route: PageUrl
   icon: string
 }
 
-const entry = (text: string, route: string, icon: string): Entry => ({ text, route, icon })
+const entry = (text: string, route: PageUrl, icon: string): Entry => ({ text, route, icon })
 
 export const PERSON_TILES: readonly Entry[] = [
   entry('实名认证', '/pages/home/userCenter/realCertify', 'idcard'),
@@ -46,6 +48,7 @@ export const ROUTES = {
 } as const
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     tokenInfo: null as TokenInfo | null,
     /** the person's record; kept between shows until a new answer replaces it */
@@ -86,8 +89,8 @@ export default definePage(() => {
     if (r.ok && mine === generation && r.data) data.currQYInfo = r.data
   }
 
-  function open(url: string) {
-    return platform.nav.navigateTo(url).catch(() => undefined)
+  function open(url: PageUrl) {
+    return nav.navigateTo(url)
   }
 
   return {

@@ -7,11 +7,13 @@ import { readableSession } from '@/common/sessionStore'
 import { maskedCardNumber, maskedIdNumber } from '@/common/masks'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { organizecertifyDetailApi } from '@/api/general'
 import { amountcertifyApi } from '@/api/registerCertify'
 import type { OrganizeCertify } from '@/api/types'
 
-export const UPDATE_ROUTE = '/pages/home/userCenter/realCertifyUpdate'
+export const UPDATE_ROUTE = '/pages/home/userCenter/realCertifyUpdate' as const
 
 const ROWS: readonly [keyof OrganizeCertify, string][] = [
   ['organizeName', '企业名称'],
@@ -39,6 +41,7 @@ const MASKED: Partial<Record<keyof OrganizeCertify, (value: unknown) => string>>
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     certifyRate: {} as OrganizeCertify,
     money: '',
@@ -56,11 +59,16 @@ export default definePage(() => {
     ),
   })
 
-  async function queryorganizecertifyDetail() {
-    const key = readableSession()?.relationKey
-    const r = await ask(organizecertifyDetailApi(textOf(key)), '认证信息加载失败', { strict: true })
-    if (r.ok && r.data) data.certifyRate = r.data
-  }
+  const record = createRecordLoad({
+    async fetch() {
+      const key = readableSession()?.relationKey
+      const r = await ask(organizecertifyDetailApi(textOf(key)), '认证信息加载失败', { strict: true })
+      if (!r.ok || !r.data) return null
+      data.certifyRate = r.data
+      return r.data
+    },
+  })
+  const queryorganizecertifyDetail = () => record.load()
 
   const submitCheck = useAction(async () => {
     // the amount goes as typed, empty too: the gateway judges it
@@ -75,10 +83,11 @@ export default definePage(() => {
   return {
     data,
     submitCheck,
+    record,
     onShow: queryorganizecertifyDetail,
     stateText: () => textOf(data.certifyRate.verifyFettle),
     submitUpdate() {
-      return platform.nav.navigateTo(UPDATE_ROUTE).catch(() => undefined)
+      return nav.navigateTo(UPDATE_ROUTE)
     },
   }
 })

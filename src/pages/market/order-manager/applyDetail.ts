@@ -12,8 +12,9 @@ import {
   type AcceptanceAction,
 } from '@/common/orderStates'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { openByLink } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
 import {
   cancelApplyCheckExpense,
   confirmApplyCheckExpense,
@@ -36,6 +37,8 @@ const CALLS = {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     period: {} as Partial<OrderInstallments>,
     invalid: false,
@@ -66,11 +69,11 @@ export default definePage(() => {
         return false
       }
       if (action === 'pay') {
-        await platform.nav.navigateTo(handOver(PAY, expense))
+        await nav.navigateTo(handOver(PAY, expense))
         return false
       }
       if (action === 'bills' || action === 'billDetail') {
-        await platform.nav.navigateTo(handOver(BILLS, expense))
+        await nav.navigateTo(handOver(BILLS, expense))
         return false
       }
       if (!(action in CALLS)) return false
@@ -160,6 +163,6 @@ export default definePage(() => {
 
     linksOf: (e: CheckExpense) =>
       Array.isArray(e.imageList) ? e.imageList.filter((l) => typeof l === 'string') : [],
-    openFile: (link: string) => openByLink(link),
+    openFile: (link: string) => docs.openByLink(link),
   }
 })

@@ -15,6 +15,7 @@ import {
   type PeriodAction,
 } from '@/common/orderStates'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 import {
   cancelInstallmentsOrder,
@@ -53,6 +54,7 @@ const FINISH_CALLS = {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     order: {} as Partial<MarketOrder>,
     invalid: false,
@@ -130,7 +132,7 @@ export default definePage(() => {
   const act = useAction(
     async (period: OrderInstallments, action: PeriodAction) => {
       if (action === 'applyAccept' || action === 'acceptance') {
-        await platform.nav.navigateTo(handOver(action === 'applyAccept' ? APPLY_ACCEPT : ACCEPTANCE, period))
+        await nav.navigateTo(handOver(action === 'applyAccept' ? APPLY_ACCEPT : ACCEPTANCE, period))
         return false
       }
       if (action in STATE_CALLS) {

@@ -123,8 +123,8 @@ export default definePage(() => {
     return true
   }
 
-  const act = useAction(
-    async (action: ContractAction) => {
+  const act: Action<[ContractAction]> = useAction(
+    async (action: ContractAction): Promise<boolean> => {
       if (action === 'refuse') {
         const typed = await platform.ui.modal({ title: '请输入拒绝原因', editable: true })
         if (!typed.confirm) return false
@@ -149,8 +149,8 @@ export default definePage(() => {
     { hold: true },
   )
 
-  const submit = useAction(
-    async () => {
+  const submit: Action<[]> = useAction(
+    async (): Promise<boolean> => {
       const ordinary = !billOrder.value
       if (
         !passes([

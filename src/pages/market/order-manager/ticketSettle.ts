@@ -7,8 +7,9 @@ import { received } from '@/common/handover'
 import { isHttpUrl } from '@/common/links'
 import { actingOrganizeName } from '@/common/orderRoles'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { DOWNLOAD_FAILED, downloadAndOpen } from '@/composables/documents'
+import { DOWNLOAD_FAILED, useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { confirmBillMaterial, queryBillMaterialList, uploadBillMaterial } from '@/api/orderFinishing'
@@ -41,6 +42,8 @@ export function billEntry(link: string): BillEntry {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     expense: {} as Partial<CheckExpense>,
     invalid: false,
@@ -97,7 +100,7 @@ export default definePage(() => {
       const r = await ask(confirmBillMaterial(expenseKeys()), '确认失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '确认成功', icon: 'none' })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },
@@ -140,7 +143,7 @@ export default definePage(() => {
         if (!isHttpUrl(entry.link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
         return platform.files.previewImage({ urls: [entry.link] })
       }
-      if (entry.kind === 'pdf') await downloadAndOpen(entry.link)
+      if (entry.kind === 'pdf') await docs.downloadAndOpen(entry.link)
     },
   }
 })

@@ -17,6 +17,7 @@ import {
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import {
   cancelInstallmentsOrder,
   confirmInstallmentsOrder,
@@ -70,13 +71,19 @@ export default definePage(() => {
   const party = computed(() => partyOf(data.order, data.organizeName))
   const ordinary = computed(() => String(data.order.settlementWay) === '0')
 
-  async function loadOpen() {
-    const r = await ask(
-      queryInstallmentsOrder({ orderKey: data.order.id, orderInstallmentsFettle: [...OPEN_PERIODS] }),
-      '加载失败',
-    )
-    if (r.ok) data.periods = Array.isArray(r.data) ? r.data : []
-  }
+  // the open list; a refusal keeps what was shown and says so in its place
+  const periodsLoad = createRecordLoad<OrderInstallments[]>({
+    async fetch() {
+      const r = await ask(
+        queryInstallmentsOrder({ orderKey: data.order.id, orderInstallmentsFettle: [...OPEN_PERIODS] }),
+        '加载失败',
+      )
+      if (!r.ok) return null
+      data.periods = Array.isArray(r.data) ? r.data : []
+      return data.periods
+    },
+  })
+  const loadOpen = () => periodsLoad.load()
 
   /** weight × price with two decimals, whenever either changes; an invalid price is said and gives 0 */
   function recompute(fromPrice: boolean) {
@@ -175,6 +182,7 @@ export default definePage(() => {
     data,
     party,
     ordinary,
+    periodsLoad,
     create,
     act,
     toggleRecords,

@@ -9,6 +9,7 @@ import { actingOrganizeName } from '@/common/orderRoles'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { DOWNLOAD_FAILED, useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -65,14 +66,20 @@ export default definePage(() => {
     orderInstallmentsExpenseId: data.expense.id,
   })
 
-  async function load() {
-    const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
-    if (r.ok)
+  // until the list is in, a submission would replace the bills on the gateway with what is on screen
+  const billsLoad = createRecordLoad<string[]>({
+    async fetch() {
+      const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
+      if (!r.ok) return null
       data.links = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
-  }
+      return data.links
+    },
+  })
+  const load = () => billsLoad.load()
 
   const submit = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
       const r = await ask(
         uploadBillMaterial({
           ...expenseKeys(),
@@ -112,6 +119,7 @@ export default definePage(() => {
     canEdit,
     canConfirm,
     entries,
+    billsLoad,
     submit,
     confirm,
     uploadText: computed(() => (data.uploadedOnce ? '继续上传' : '选择票据')),

@@ -131,7 +131,14 @@ export default definePage(() => {
         }),
         '创建失败',
       )
-      return r.ok && afterSuccess('创建成功', () => (data.createShown = false))
+      // a period sent is not offered again when the form opens next
+      return (
+        r.ok &&
+        afterSuccess('创建成功', () => {
+          data.createShown = false
+          data.form = { installmentsWeight: '', price: '', installmentsMoney: '', depositForBuyer: '' }
+        })
+      )
     },
     { hold: true },
   )

@@ -25,14 +25,19 @@ export default definePage(() => {
   plans.state.scope = PUBLISH_SCOPES[0].value
   const quotes = useQuoteTable('publisher', (plan) => queryMarketQuote({ id: plan.id }))
 
-  const delistPlan = useAction(async (plan: MarketPlan) => {
-    const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })
-    if (!choice.confirm) return
-    const r = await ask(offShelvesMarketPlan({ id: plan.id }), '下架失败')
-    if (!r.ok) return
-    platform.ui.toast({ title: '下架成功', icon: 'none', duration: 3000 })
-    timer.later(() => plans.fresh(), 1000)
-  })
+  // the plan taken off stays on screen until the reload: its buttons stay off until then
+  const delistPlan = useAction(
+    async (plan: MarketPlan) => {
+      const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })
+      if (!choice.confirm) return false
+      const r = await ask(offShelvesMarketPlan({ id: plan.id }), '下架失败')
+      if (!r.ok) return false
+      platform.ui.toast({ title: '下架成功', icon: 'none', duration: 3000 })
+      delistPlan.releaseAfter(timer, 1000, () => plans.fresh())
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     plans,

@@ -39,14 +39,19 @@ export default definePage(() => {
     { hold: true },
   )
 
-  const deletePlan = useAction(async (plan: MarketPlan) => {
-    const choice = await platform.ui.modal({ title: '提示', content: '是否确定删除？' })
-    if (!choice.confirm) return
-    const r = await ask(deleteMarketPlan({ id: key(plan) }), '删除失败', QUICK)
-    if (!r.ok) return
-    platform.ui.toast({ title: '删除成功', icon: 'none' })
-    timer.later(() => plans.fresh(), 1000)
-  })
+  // the deleted plan stays on screen until the reload: its buttons stay off until then
+  const deletePlan = useAction(
+    async (plan: MarketPlan) => {
+      const choice = await platform.ui.modal({ title: '提示', content: '是否确定删除？' })
+      if (!choice.confirm) return false
+      const r = await ask(deleteMarketPlan({ id: key(plan) }), '删除失败', QUICK)
+      if (!r.ok) return false
+      platform.ui.toast({ title: '删除成功', icon: 'none' })
+      deletePlan.releaseAfter(timer, 1000, () => plans.fresh())
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     data,

@@ -285,3 +285,42 @@ describe('a record that does not load', () => {
     expect(t.sent(`${MARKET}/expense/uploadBillMaterial`)).toEqual([])
   })
 })
+
+describe('an order document that comes after its page was left', () => {
+  it.each<[string, string, (page: Page) => Promise<unknown>, string]>([
+    [
+      'the contract file, by its id',
+      handOver('/pages/market/order-manager/orderContract', ORDER),
+      (page) => page.previewFile({ fileId: 'f1' }),
+      'GET /zavro-resource/client/esign/contract-file',
+    ],
+    [
+      'an acceptance file, by its link',
+      handOver('/pages/market/order-manager/applyDetail', PERIOD),
+      (page) => page.openFile('https://oss.test/a.pdf'),
+      'DOWNLOAD /a.pdf',
+    ],
+    [
+      'a bill file',
+      handOver('/pages/market/order-manager/ticketSettle', EXPENSE),
+      (page) => page.openEntry({ link: 'https://oss.test/b.pdf', kind: 'pdf', tag: 'PDF', name: 'b.pdf' }),
+      'DOWNLOAD /b.pdf',
+    ],
+  ])('%s stays shut', async (_, url, open, held) => {
+    t.gateway.on(`POST ${MARKET}/orderContract/queryOrderDetail`, envelope({}))
+    t.gateway.on(`POST ${MARKET}/expense/queryUnderWayCheckExpense`, envelope([]))
+    t.gateway.on(`POST ${MARKET}/expense/queryBillMaterialList`, envelope([]))
+    t.gateway.on('DOWNLOAD *', { data: '_doc/file.pdf' })
+    await t.open(BELOW)
+    const page = await t.open(url)
+    await t.settle()
+    const release = t.gateway.hold(held)
+    void open(page)
+    await t.settle()
+    await t.back()
+    await release(held.startsWith('GET') ? envelope('https://oss.test/c.pdf') : { data: '_doc/file.pdf' })
+    await t.settle()
+    expect(t.state.opened).toEqual([])
+    expect(t.nav.stack()).toEqual([BELOW])
+  })
+})

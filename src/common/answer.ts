@@ -36,6 +36,11 @@ export interface AskOptions extends ReadOptions {
   quiet?: boolean
   /** how long the failure toast stays, where a page gives its own time (default REFUSAL_DURATION) */
   duration?: number
+  /**
+   * what to say when the call rejected (a status the client does not take, or no answer), where a
+   * page has one text for both; it wins over `noAnswer`
+   */
+  rejected?: string
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -84,6 +89,7 @@ export async function ask<A>(
     reading = readAnswer<PayloadIn<A>>(await call, fallback, opts)
   } catch (error) {
     reading = readAnswer<PayloadIn<A>>(error, fallback, opts)
+    if (opts.rejected !== undefined) reading = { ...reading, msg: opts.rejected }
   }
   if (!reading.ok && !opts.quiet) sayFailure(reading, opts.duration)
   return reading

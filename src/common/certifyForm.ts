@@ -1,6 +1,6 @@
 // The enterprise certification form: its seven fields in check order, and the checks of the update
 // page and of the create popup, which name two fields apart.
-import type { OrganizeCertifyForm } from '@/api/types'
+import type { OrganizeCertifyForm } from '@/types'
 import { isBankAccount, isIdCard, isPhone } from '@/common/checks'
 
 export type CertifyField =

@@ -1,7 +1,7 @@
 // The coal region chooser's options and the trading-mode chips, built from the region tree, the
 // dictionary and what a half-year series holds.
-import type { DictItem, RangeOption } from '@/api/types/common'
-import type { CoalRegion, PriceIndexRow } from '@/api/types/coordination'
+import type { DictItem, RangeOption } from '@/types/common'
+import type { CoalRegion, PriceIndexRow } from '@/types/coordination'
 
 export const MODE_DICTIONARY = 'plan_transaction_mode'
 

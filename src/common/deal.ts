@@ -1,5 +1,5 @@
 // Wallet movements as the record and statement pages show them.
-import type { DealDetail } from '@/api/types'
+import type { DealDetail } from '@/types'
 
 export const DEAL_STATUS: Record<string, { text: string; tone: 'processing' | 'success' | 'failed' }> = {
   '0': { text: '处理中', tone: 'processing' },

@@ -1,6 +1,6 @@
 // What the price chart draws, as plain option records: built and filled here, handed whole to the
 // chart component, which only draws them. Nothing here touches the chart library at run time.
-import type { PriceIndexRow } from '@/api/types/coordination'
+import type { PriceIndexRow } from '@/types/coordination'
 import { money, moneyText, plus } from './money'
 
 /** The looks of the chart: the index pages', and the own-price page's filled area. */
@@ -104,7 +104,10 @@ export const priceValue = (value: unknown): number => {
 
 function fill(option: ChartOption, labels: string[], values: (number | string)[]) {
   option.xAxis.data = labels
-  option.series[0].data = values
+  const series = option.series[0]
+  series.data = values
+  // with no line and no marks a lone price would draw nothing at all: it gets its mark
+  if (series.lineStyle.width === 0) series.showSymbol = values.length === 1
 }
 
 /**

@@ -1,5 +1,5 @@
 // Region codes as the gateway keeps them (six-character division codes) and region lines.
-import type { Region } from '@/api/types'
+import type { Region } from '@/types'
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -18,28 +18,9 @@ import {
 import { isRecord } from './guards'
 import { readAnswer } from './answer'
 import { parseTimeText } from './time'
+import type { StoredOrganize as OrganizeDetail, StoredPerson as PersonalDetail } from '@/types/user'
 
-export { STORAGE_KEYS, type TokenInfo }
-
-/** The acting organization's record, stored by the home page. */
-export interface OrganizeDetail {
-  id: string
-  organizeName: string
-  organizeLogo?: string
-  /** "0" not certified, "1" under review, "2" certified, "3" failed */
-  verifyFettle?: string
-  level?: string | number
-  [member: string]: unknown
-}
-
-/** The signed-in person, cached by the personal-detail wrappers. */
-export interface PersonalDetail {
-  avatar?: string
-  personalName?: string
-  phoneNumber?: string
-  organizes?: unknown[]
-  [member: string]: unknown
-}
+export { STORAGE_KEYS, type TokenInfo, type OrganizeDetail, type PersonalDetail }
 
 /** The options record of a wrapper call; the client reads only `token`. */
 export interface RequestHeader extends RequestOptions {

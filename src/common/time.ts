@@ -1,10 +1,7 @@
 // Time texts of lists: "3小时前" for recent records, a date and minute for older ones.
 
-/** Units of a relative time, largest first, in milliseconds. */
+/** Units of a relative time under a day, largest first, in milliseconds; from a day on the date shows. */
 export const UNITS: readonly (readonly [name: string, size: number])[] = [
-  ['年', 31557600000],
-  ['月', 2629800000],
-  ['天', 86400000],
   ['小时', 3600000],
   ['分钟', 60000],
   ['秒', 1000],

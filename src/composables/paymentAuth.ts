@@ -60,6 +60,12 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
   }
   if (getCurrentScope()) onScopeDispose(close)
 
+  /** The form opens again: the code button is offered afresh; the last code's id stays, so a code already received still counts. */
+  function reopen() {
+    clearSecrets()
+    countdown.stop()
+  }
+
   /** When the form opens: the phone that receives the code; answers the account, or null after a failure. */
   async function loadPhone(): Promise<SettleAccount | null> {
     const r = await ask(refreshaccountApi({}), '获取手机号失败')
@@ -106,7 +112,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     }
   }
 
-  return { form, loadPhone, sendCode, pay, clearSecrets, close }
+  return { form, loadPhone, sendCode, pay, clearSecrets, close, reopen }
 }
 
 export type PaymentAuth = ReturnType<typeof usePaymentAuth>

@@ -1,11 +1,11 @@
 // The one switch of the acting subject: the gateway takes the new subject, a forced token refresh
-// stores a session that names it, the cached personal record is fetched anew, and the app ends on
-// the me tab (a tab switch closes every page above the tabs).
+// stores a session that names it, the cached personal record and the stored organization are
+// fetched anew, and the app ends on the me tab (a tab switch closes every page above the tabs).
 import { platform } from '@/platform'
 import { ask, NO_ANSWER } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
-import { SIGN_IN_ROUTE } from '@/common/sessionStore'
-import { accountChangeSubjectApi, personalCurrentApi } from '@/api/general'
+import { readableSession, SIGN_IN_ROUTE } from '@/common/sessionStore'
+import { accountChangeSubjectApi, organizeDetailApi, personalCurrentApi } from '@/api/general'
 
 export const ME_TAB = '/pages/home/index'
 
@@ -30,6 +30,20 @@ function endAtSignIn() {
 /** Forgets the cached personal record, which belongs to the subject that acted before. */
 function forgetPersonalRecord() {
   platform.storage.remove(STORAGE_KEYS.personalDetailData)
+}
+
+/** The acting subject's key in the stored session; '' when none. */
+function actingKey(): string {
+  const key = readableSession()?.relationKey
+  return key === undefined || key === null ? '' : String(key)
+}
+
+/** Stores the new subject's organization record, unless another subject acts once it answers. */
+async function renewOrganization() {
+  const key = actingKey()
+  if (!key) return
+  const answer = await ask(organizeDetailApi(key), '', { strict: true, quiet: true })
+  if (answer.ok && actingKey() === key) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
 }
 
 /**
@@ -67,8 +81,11 @@ export async function switchSubject(
   }
 
   forgetPersonalRecord()
+  // the stored organization names the subject that acted before
+  platform.storage.remove(STORAGE_KEYS.organizeInfo)
   await personalCurrentApi(false)
   await opts.beforeLeave?.()
+  await renewOrganization()
   await platform.nav.switchTab(ME_TAB).catch(() => undefined)
   return true
 }

@@ -6,6 +6,7 @@ import { ask } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { readableSession, type TokenInfo } from '@/common/sessionStore'
 import { organizeDetailApi, personalDetailApi } from '@/api/general'
+import { isUnansweredRecord } from '@/api/unanswered'
 import type { PersonalDetail } from '@/api/types'
 
 export interface Entry {
@@ -49,6 +50,8 @@ export default definePage(() => {
     tokenInfo: null as TokenInfo | null,
     /** the person's record; kept between shows until a new answer replaces it */
     userInfo: {} as PersonalDetail,
+    /** an answer (a record or a refusal) has come for the person */
+    userInfoCame: false,
     /** the organization on the company card; only its name is shown */
     currQYInfo: {} as { organizeName?: string },
     statusBarHeight: 0,
@@ -69,7 +72,10 @@ export default definePage(() => {
   async function queryUserInfo(session: TokenInfo, mine: number) {
     const record: PersonalDetail = await personalDetailApi(false, session.account_id)
     if (mine !== generation) return
+    // no answer tells nothing of the person: what was shown stays
+    if (isUnansweredRecord(record)) return
     data.userInfo = record
+    data.userInfoCame = true
     if (data.accountType !== '2' || !Array.isArray(record.organizes)) return
     const acting = record.organizes.find((o) => isRecord(o) && o.key === session.relationKey)
     if (acting) data.currQYInfo = acting
@@ -103,10 +109,10 @@ export default definePage(() => {
     avatarOf(): string {
       return data.userInfo.avatar || ''
     },
-    /** "新用户" stands in for an empty name on the person card only */
+    /** "新用户" stands in for an empty name on the person card only, once a record has come */
     nameOf(): string {
       const name = data.userInfo.personalName ?? ''
-      return data.accountType === '1' && name === '' ? '新用户' : name
+      return data.accountType === '1' && name === '' && data.userInfoCame ? '新用户' : name
     },
 
     tomyInfo: () => open(ROUTES.personalInfo),

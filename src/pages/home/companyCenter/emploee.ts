@@ -5,6 +5,7 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
+import { memberBadge } from '@/common/memberBadge'
 import { readableSession } from '@/common/sessionStore'
 import { useAction } from '@/composables/action'
 import { createPagedList, type PageOfRows, type PagedList } from '@/composables/pagedList'
@@ -28,10 +29,6 @@ import type { JoinData, Key, OrganizeMember } from '@/api/types'
 export const PAGE_SIZE = 10
 export const INVITE_ROUTE = '/pages/home/companyCenter/inviteJoin'
 export const TABS = ['全部员工', '邀请人员', '申请人员'] as const
-
-const BADGES: Record<string, string> = { '0': '待认证', '1': '认证中', '2': '认证通过', '3': '认证失败' }
-/** The badge of a member row; none for another or no state. */
-export const memberBadge = (code: unknown): string => BADGES[String(code ?? '')] ?? ''
 
 export type Popup = '' | 'roles' | 'invite' | 'message' | 'refuse'
 

@@ -39,6 +39,9 @@ export default definePage(() => {
   const data = reactive({
     queryParams: { keywords: '', contractType: '' },
     myselfParams: { keywords: '' },
+    /** what each tab's search bar holds, in force only once searched */
+    templateWord: '',
+    contractWord: '',
     tab: 'template' as Tab,
     searchShown: false,
   })

@@ -37,7 +37,11 @@ export default definePage(() => {
       const r = await ask(organizeDetailApi(id), '企业信息加载失败', { strict: true })
       if (!r.ok || !r.data) return
       data.record = r.data
-      data.regionText = regionLine([r.data.province, r.data.city, r.data.district], '/')
+      const regions = [r.data.province, r.data.city, r.data.district]
+      // a mailing address lacking a part is none at all, not "山西省//"
+      data.regionText = regions.every((x) => typeof x?.regionName === 'string' && x.regionName !== '')
+        ? regionLine(regions, '/')
+        : ''
     },
 
     badge: () => detailBadge(data.record.verifyFettle),

@@ -77,6 +77,10 @@ export default definePage(() => {
       platform.ui.toast({ title: '验证码发送成功', icon: 'success' })
     },
 
-    cancel: () => void platform.nav.navigateBack(),
+    // once the account is gone nothing may leave the page before its return to sign-in
+    cancel: () => {
+      if (!data.deleted) void platform.nav.navigateBack()
+    },
+    onBackPress: () => data.deleted,
   }
 })

@@ -8,6 +8,7 @@ import { plainCopy } from '@/common/clone'
 import { useAction } from '@/composables/action'
 import { createCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
+import { maskedIdNumber } from '@/common/masks'
 import { personalcertifyCurrentApi } from '@/api/general'
 import { againCertify, personalcertifyApi, sendsortMessageApi } from '@/api/registerCertify'
 
@@ -33,6 +34,9 @@ export default definePage(() => {
     state: computed((): number => Number(data.certifyRate)),
     canGetCode: computed((): boolean => isPhone(String(data.params.phoneNumber ?? ''))),
     codeText: computed((): string => (countdown.running ? `${countdown.remaining}s后重试` : '获取验证码')),
+    /** certified: the stored data are only shown ("更新认证信息" sends none of them) */
+    readOnly: computed((): boolean => data.state === 2),
+    maskedId: computed((): string => maskedIdNumber(data.params.identityNumber)),
   })
 
   async function personalcertifyCurrent() {

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { readableSession } from '@/common/sessionStore'
+import { maskedCardNumber, maskedIdNumber } from '@/common/masks'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { organizecertifyDetailApi } from '@/api/general'
@@ -30,6 +31,12 @@ export interface CertifyRow {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+// read-only here: in full only on the update form
+const MASKED: Partial<Record<keyof OrganizeCertify, (value: unknown) => string>> = {
+  legalIdentityNumber: maskedIdNumber,
+  cardNo: maskedCardNumber,
+}
+
 export default definePage(() => {
   const timer = usePageTimer()
   const data = reactive({
@@ -41,7 +48,11 @@ export default definePage(() => {
       (): boolean => data.certifyRate.verifyFettle !== '1' && data.certifyRate.certifyStep !== '3',
     ),
     rows: computed((): CertifyRow[] =>
-      ROWS.map(([key, label]) => ({ key, label, value: textOf(data.certifyRate[key]) })),
+      ROWS.map(([key, label]) => ({
+        key,
+        label,
+        value: (MASKED[key] ?? textOf)(data.certifyRate[key]),
+      })),
     ),
   })
 
@@ -53,9 +64,11 @@ export default definePage(() => {
 
   const submitCheck = useAction(async () => {
     // the amount goes as typed, empty too: the gateway judges it
-    const r = await ask(amountcertifyApi({ amount: data.money }), '提交失败')
+    const failed = '提交失败'
+    const r = await ask(amountcertifyApi({ amount: data.money }), failed)
     if (!r.ok) return
-    platform.ui.toast({ title: r.msg, icon: 'none' })
+    // the gateway's own words of a success; none when it sent none
+    if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none' })
     timer.later(queryorganizecertifyDetail, 1500)
   })
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, sayFailure } from '@/common/answer'
-import { groupedCardNumber } from '@/common/bankCard'
+import { maskedCardNumber } from '@/common/masks'
 import { moneyText } from '@/common/money'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -62,12 +62,14 @@ export default definePage(() => {
   })
 
   async function refreshaccount() {
-    const r = await ask(refreshaccountApi({}), '账户加载失败', { duration: TOAST_MS })
+    const failed = '账户加载失败'
+    const r = await ask(refreshaccountApi({}), failed, { duration: TOAST_MS })
     if (!r.ok) return
     data.accountInfo = r.data ?? {}
     const no = data.accountInfo.bankAcct?.bankAcctNo
     data.bankAcctNo = no === undefined || no === null ? '' : String(no)
-    platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
+    // the gateway's own words of a success; none when it sent none
+    if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
   }
 
   async function checkUserSetupStatus() {
@@ -106,7 +108,8 @@ export default definePage(() => {
     nextStepText: () => nextStepText(data.setupStatus.nextStep),
     /** balances: an amount with two decimals, "---" only when missing */
     amount: (value: unknown) => moneyText(value as string | number | null | undefined),
-    cardText: () => groupedCardNumber(data.bankAcctNo),
+    /** the settlement card is only read here: its tail shows */
+    cardText: () => maskedCardNumber(data.bankAcctNo) || '---',
     sealText: () => countText(data.sealCount),
     holderText: () => data.accountInfo.fullName || '---',
 

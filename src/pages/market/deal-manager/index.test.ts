@@ -65,6 +65,18 @@ describe('the publish manager', () => {
     expect(t.sent(LIST)).toHaveLength(2)
   })
 
+  it('takes no second delisting in the second before the list is fresh', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${OFF}`, envelope(null))
+    t.answerModals({ confirm: true }, { confirm: true })
+    await page.delistPlan(plan(2))
+    await page.delistPlan(plan(2))
+    expect(t.sent(OFF)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.delistPlan.busy).toBe(false)
+  })
+
   it('shows the quotes on a plan in the order received, and "暂无更多数据" for none', async () => {
     const page = await open()
     t.gateway.on(`POST ${QUOTES}`, envelope([quote(2, '0'), quote(1, 6)]), envelope([]))

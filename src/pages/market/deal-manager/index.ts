@@ -25,7 +25,7 @@ export default definePage(() => {
   plans.state.scope = PUBLISH_SCOPES[0].value
   const quotes = useQuoteTable('publisher', (plan) => queryMarketQuote({ id: plan.id }))
 
-  // the plan taken off stays on screen until the reload: its buttons stay off until then
+  // held until the list is fresh: a plan taken off stays on it for that second
   const delistPlan = useAction(
     async (plan: MarketPlan) => {
       const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })

@@ -134,7 +134,10 @@ export default definePage(() => {
 
     isApplicant: (e: CheckExpense) => data.organizeName !== '' && e.createOrganizeName === data.organizeName,
     buttonsOf(e: CheckExpense) {
-      return acceptanceButtons(e, data.organizeName !== '' && e.createOrganizeName === data.organizeName)
+      return acceptanceButtons(
+        e,
+        data.organizeName === '' ? 'none' : e.createOrganizeName === data.organizeName,
+      )
     },
     stateOf: (e: CheckExpense) => expenseState(e.expenseFettle),
     progressOf: (e: CheckExpense) => payProgressState(e.payProgressStatus),

@@ -100,8 +100,11 @@ export default definePage(() => {
       if (!tab) return
       data.tab = index
       query.orderFettle = tab.fettle
-      // "全部" drops the search word as well; the other tabs keep it
-      if (index === 0) query.keywords = ''
+      // "全部" drops the search word as well, from the field too; the other tabs keep it
+      if (index === 0) {
+        query.keywords = ''
+        data.word = ''
+      }
       return loadFirst()
     },
 
@@ -122,7 +125,7 @@ export default definePage(() => {
 
     stateOf: (order: MarketOrder) => orderListState(order.orderFettle),
     buttonsOf: (order: MarketOrder) =>
-      orderButtons(order, order.firstComposeName === data.organizeName && data.organizeName !== ''),
+      orderButtons(order, data.organizeName === '' ? 'none' : order.firstComposeName === data.organizeName),
     productOf: (order: MarketOrder) =>
       `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
     text,

@@ -7,7 +7,7 @@ import { decimalText, isAmount, passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { received } from '@/common/handover'
 import { actingOrganizeName, partyOf } from '@/common/orderRoles'
-import { contractState, flowState, isFlowComplete, signerState } from '@/common/esign'
+import { contractState, flowState, isFlowComplete, signerState, TONE_COLOURS } from '@/common/esign'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { useAction, type Action } from '@/composables/action'
@@ -236,10 +236,10 @@ export default definePage(() => {
       }
     },
 
-    signerLine: (s: SignInfo) => ({
-      name: dash(s.signerAuthorizedAccountName),
-      state: signerState(s.signStatus),
-    }),
+    signerLine: (s: SignInfo) => {
+      const state = signerState(s.signStatus)
+      return { name: dash(s.signerAuthorizedAccountName), state, colour: TONE_COLOURS[state.tone].icon }
+    },
 
     previewFile: (c: OrderContract | null) => docs.openByFileId(c?.fileId),
     openSigned: () => docs.openSignedFile(data.contract?.flowId),

@@ -51,6 +51,8 @@ export default definePage(() => {
     organizeName: '',
     links: [] as string[],
     uploadedOnce: false,
+    /** uploaded here and not yet in a list the gateway took: kept when the list is reloaded */
+    unsent: [] as string[],
   })
 
   const settled = computed(() => String(data.expense.payProgressStatus ?? '') === '1')
@@ -71,7 +73,9 @@ export default definePage(() => {
     async fetch() {
       const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
       if (!r.ok) return null
-      data.links = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+      const held = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+      data.unsent = data.unsent.filter((l) => !held.includes(l))
+      data.links = [...held, ...data.unsent]
       return data.links
     },
   })
@@ -80,16 +84,18 @@ export default definePage(() => {
   const submit = useAction(
     async () => {
       if (!billsLoad.loaded) return false
+      const sent = [...data.links]
       const r = await ask(
         uploadBillMaterial({
           ...expenseKeys(),
           orderInstallmentsKey: data.expense.orderInstallmentsKey,
           orderInstallmentsNo: data.expense.orderInstallmentsNo,
-          billMaterialList: [...data.links],
+          billMaterialList: sent,
         }),
         '提交失败',
       )
       if (!r.ok) return false
+      data.unsent = data.unsent.filter((l) => !sent.includes(l))
       platform.ui.toast({ title: '提交成功', icon: 'none' })
       submit.releaseAfter(timer, 1000, () => load())
       return true
@@ -123,6 +129,8 @@ export default definePage(() => {
     submit,
     confirm,
     uploadText: computed(() => (data.uploadedOnce ? '继续上传' : '选择票据')),
+    /** no new bill and no deletion while a submit is out or its reload is due */
+    uploadsOff: computed(() => submit.busy),
 
     onLoad(query: { params?: string }) {
       const got = received<CheckExpense>(query)
@@ -136,14 +144,17 @@ export default definePage(() => {
       const file = uploadedFile(end)
       if (!file) return false
       data.links.push(file.link)
+      data.unsent.push(file.link)
       data.uploadedOnce = true
       return true
     },
 
     async remove(index: number) {
-      if (!canEdit.value) return
+      if (!canEdit.value || submit.busy) return
       const answer = await platform.ui.modal({ title: '删除确认', content: '确定要删除这个文件吗？' })
-      if (answer.confirm) data.links.splice(index, 1)
+      if (!answer.confirm || submit.busy) return
+      const [gone] = data.links.splice(index, 1)
+      data.unsent = data.unsent.filter((l) => l !== gone)
     },
 
     async openEntry(entry: BillEntry) {

@@ -83,6 +83,20 @@ describe('plan editing', () => {
     expect(t.sent(GET)[0].query).toEqual({ id: 'plan-9' })
   })
 
+  it('previews a saved attachment only when it is an http(s) address', async () => {
+    t.gateway.on(
+      `GET ${GET}`,
+      envelope({ ...SAVED, imageList: ['javascript:alert(1)', 'https://oss.example.com/2.png'] }),
+    )
+    t.gateway.on(`GET ${DICT}`, envelope([]))
+    const page = await open()
+    page.plan.attachments.preview(0)
+    expect(t.state.previews).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('文件打开失败')
+    page.plan.attachments.preview(1)
+    expect(t.state.previews).toEqual([{ urls: ['https://oss.example.com/2.png'], current: 0 }])
+  })
+
   it('shows the saved plan: kind, settlement, product, mode, address, date and attachments', async () => {
     t.gateway.on(`GET ${GET}`, envelope(SAVED))
     t.gateway.on(`GET ${DICT}`, (req) =>

@@ -39,7 +39,7 @@ export default definePage(() => {
     { hold: true },
   )
 
-  // the deleted plan stays on screen until the reload: its buttons stay off until then
+  // held until the list is fresh: a deleted plan stays on it for that second
   const deletePlan = useAction(
     async (plan: MarketPlan) => {
       const choice = await platform.ui.modal({ title: '提示', content: '是否确定删除？' })

@@ -9,6 +9,7 @@ import { routeValue } from '@/common/route'
 import { isRecord } from '@/common/guards'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { GALLERY_RULE, openFile, sayUploadFailed, storedFile } from '@/composables/parkFiles'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { submitsupportserviceApi, supportserviceDetailApi } from '@/api/parkSupport'
@@ -94,12 +95,19 @@ export default definePage(() => {
     groups: emptyGroups(),
   })
 
+  // only once the period's detail has come is there a record to submit over
+  const detail = createRecordLoad<SupportService>({
+    async fetch() {
+      const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
+        duration: 3000,
+      })
+      return r.ok && isRecord(r.data) ? (r.data as SupportService) : null
+    },
+  })
+
   async function load() {
-    const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
-      duration: 3000,
-    })
-    if (!r.ok || !isRecord(r.data)) return
-    const record = r.data as SupportService
+    const record = await detail.load()
+    if (!record) return
     data.form = { ...record, totalTax: totalTaxOf(record) }
     const groups = emptyGroups()
     for (const { key } of GROUPS) {
@@ -110,6 +118,7 @@ export default definePage(() => {
   }
 
   const submit = useAction(async () => {
+    if (!detail.loaded) return
     const form = data.form
     for (const { key } of GROUPS) form[key] = data.groups[key]
     form.dataStatusApply = 1
@@ -126,6 +135,7 @@ export default definePage(() => {
     groups: GROUPS,
     amounts: AMOUNTS,
     submit,
+    detail,
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (!id) {
@@ -136,6 +146,7 @@ export default definePage(() => {
       data.form.supportServiceId = id
       return load()
     },
+    retry: () => load(),
     approved: () => String(data.form.checkStatusApply) === '1',
     review: () => REVIEW[String(data.form.checkStatusApply)] ?? { text: '审核失败', cls: 'status-reject' },
     onuploadEnd(key: GroupKey, file: UploadEnd) {

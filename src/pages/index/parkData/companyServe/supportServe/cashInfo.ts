@@ -11,6 +11,7 @@ import { isRecord } from '@/common/guards'
 import { levelLabel, verifyFettleLabel } from '@/common/enums'
 import { CASH_KINDS, localCashFiles, type CashKind } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import {
   parkapplyJoinApi,
   submitsupportserviceApi,
@@ -45,16 +46,23 @@ export default definePage(() => {
     data.record.deptId = joinedDeptId
   }
 
+  // only once the period's detail has come is there a record to save over
+  const period = createRecordLoad<SupportService>({
+    async fetch() {
+      const r = await ask(
+        supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
+        '加载失败',
+        {
+          duration: 3000,
+        },
+      )
+      return r.ok && isRecord(r.data) ? (r.data as SupportService) : null
+    },
+  })
+
   async function detail() {
-    const r = await ask(
-      supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
-      '加载失败',
-      {
-        duration: 3000,
-      },
-    )
-    if (!r.ok || !isRecord(r.data)) return
-    const got = r.data as SupportService
+    const got = await period.load()
+    if (!got) return
     data.states = Object.fromEntries(CASH_KINDS.map((k) => [k.state, got[k.state] as Code | undefined]))
     data.record = joinedDeptId === undefined ? { ...got } : { ...got, deptId: joinedDeptId }
   }
@@ -71,17 +79,21 @@ export default definePage(() => {
       { duration: 3000 },
     )
     if (!r.ok) return
-    data.stored[kind] = [...(Array.isArray(r.data) ? r.data : []), ...data.local[kind]]
+    // only what the gateway holds is filed; a file kept on the phone was never sent
+    data.stored[kind] = Array.isArray(r.data) ? r.data : []
   }
 
   const save = useAction(async (mode: 1 | 2) => {
+    if (!period.loaded) return
     const ok = passes([
-      [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
-      [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
+      [!data.stored[1].length, '请上传扶持入账凭证'],
+      [!data.stored[2].length, '请上传扶持银行回单'],
     ])
     if (!ok) return
-    if (mode === 2) data.record.dataStatus = 1
-    const r = await ask(submitsupportserviceApi(plainCopy(data.record)), '提交失败', { duration: 3000 })
+    // a refused submit leaves the page's record as loaded, so a later save stays a save
+    const sent = plainCopy(data.record)
+    if (mode === 2) sent.dataStatus = 1
+    const r = await ask(submitsupportserviceApi(sent), '提交失败', { duration: 3000 })
     if (!r.ok) return
     void detail()
     platform.ui.toast({ title: '提交成功', icon: 'success', duration: 3000 })
@@ -91,6 +103,7 @@ export default definePage(() => {
     data,
     kinds: CASH_KINDS,
     save,
+    detail: period,
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (!id) platform.ui.toast({ title: '账期参数有误', icon: 'none', duration: 3000 })
@@ -107,6 +120,7 @@ export default definePage(() => {
       await storedFiles(1)
       await storedFiles(2)
     },
+    retry: () => detail(),
     verifyText: () => verifyFettleLabel(org?.verifyFettle),
     levelText: () => levelLabel(org?.level),
     reviewText: () => REVIEW[String(data.record.checkStatus ?? '')] ?? '',

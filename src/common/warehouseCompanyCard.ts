@@ -1,5 +1,5 @@
 // The company card of the warehouse pages: the lines drawn from an organization record.
-import type { OrganizeDetail } from '@/api/types/user'
+import type { OrganizeDetail } from '@/types/user'
 
 const dash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)

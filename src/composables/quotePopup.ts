@@ -3,7 +3,7 @@
 // plan goes out with this one; the address shown is the one that is sent.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { isAmount, isTonnes, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { compare, money, moneyText, times } from '@/common/money'
@@ -117,7 +117,7 @@ export function useQuotePopup(opts: QuotePopupOptions) {
       state.chosen = null
       computeTotal()
       state.open = true
-      const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败')
+      const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败', { duration: PLATFORM_DURATION })
       // the popup may have been opened on another plan meanwhile
       if (!r.ok || state.body.planKey !== text(plan.id)) return
       const own = text(r.data?.addressId)

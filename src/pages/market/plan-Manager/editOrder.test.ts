@@ -168,7 +168,7 @@ describe('plan editing', () => {
     const page = await open()
     page.plan.form.record.planCountValue = total
     await page.showPubulic()
-    expect(t.toasts.at(-1)?.title).toBe('请输入有效总量')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '请输入有效总量', duration: 1500 })
     expect(t.sent(UPDATE)).toEqual([])
   })
 

@@ -276,13 +276,17 @@ describe('a record that does not load', () => {
     expect(page.view.value.info).toContainEqual(['订单单价', '5.00元/吨'])
   })
 
-  it('the bills are not submitted over a list that did not come', async () => {
+  it('the bills are neither submitted nor confirmed over a list that did not come', async () => {
     t.gateway.on(`POST ${MARKET}/expense/queryBillMaterialList`, { fail: 'timeout' })
     t.gateway.on(`POST ${MARKET}/expense/uploadBillMaterial`, envelope(null))
+    t.gateway.on(`POST ${MARKET}/expense/confirmBillMaterial`, envelope(null))
+    t.answerModals({ confirm: true })
     const page = await t.open(handOver('/pages/market/order-manager/ticketSettle', EXPENSE))
     await t.settle()
     await page.submit()
+    await page.confirm()
     expect(t.sent(`${MARKET}/expense/uploadBillMaterial`)).toEqual([])
+    expect(t.sent(`${MARKET}/expense/confirmBillMaterial`)).toEqual([])
   })
 })
 

@@ -103,8 +103,10 @@ export default definePage(() => {
     { hold: true },
   )
 
+  // what is confirmed is the list shown: none before it has come
   const confirm = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
       const answer = await platform.ui.modal({
         title: '确认提示',
         content: '确认票据后将不可修改，是否继续？',

@@ -200,24 +200,29 @@ const ROADS: Record<string, Road> = {
 }
 
 describe('a success that comes after the user went back', () => {
-  it.each(Object.entries(ROADS))('%s: the stack stays as the user left it', async (_, road) => {
-    actAs(t, FIRST)
-    road.prepare?.()
-    await t.open(BELOW)
-    const page = await t.open(road.url)
-    await t.settle()
-    const release = t.gateway.hold(road.held)
-    void road.tap(page)
-    await t.settle()
-    expect(t.sent(road.held.split(' ')[1])).toHaveLength(1)
-    await t.back()
-    expect(t.nav.stack()).toEqual([BELOW])
-    await release(envelope(null))
-    await vi.advanceTimersByTimeAsync(5000)
-    await t.settle()
-    expect(t.nav.stack()).toEqual([BELOW])
-    expect(t.errors).toEqual([])
-  })
+  it.each(Object.entries(ROADS))(
+    '%s: sent once, and the stack stays as the user left it',
+    async (_, road) => {
+      actAs(t, FIRST)
+      road.prepare?.()
+      await t.open(BELOW)
+      const page = await t.open(road.url)
+      await t.settle()
+      const release = t.gateway.hold(road.held)
+      // a second tap while the first request is out sends nothing
+      void road.tap(page)
+      void road.tap(page)
+      await t.settle()
+      expect(t.sent(road.held.split(' ')[1])).toHaveLength(1)
+      await t.back()
+      expect(t.nav.stack()).toEqual([BELOW])
+      await release(envelope(null))
+      await vi.advanceTimersByTimeAsync(5000)
+      await t.settle()
+      expect(t.nav.stack()).toEqual([BELOW])
+      expect(t.errors).toEqual([])
+    },
+  )
 })
 
 describe('a record that does not load', () => {

@@ -115,3 +115,31 @@ describe('the publish manager', () => {
     expect(page.quotes.state.rows).toHaveLength(1)
   })
 })
+
+describe('the quote table takes one action per tap', () => {
+  it('sends one confirmation for two quick taps, and none while the table closes after it', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${QUOTES}`, envelope([quote(1, '0'), quote(2, '0')]))
+    t.gateway.on(`POST ${Q}confirmQuote`, envelope(null))
+    await page.openBuysure(plan(1))
+    const [first, second] = page.quotes.state.rows
+    void page.quotes.act('confirm', first)
+    await page.quotes.act('confirm', first)
+    await page.quotes.act('confirm', second)
+    expect(t.sent(`${Q}confirmQuote`)).toHaveLength(1)
+    expect(page.quotes.act.busy).toBe(true)
+    await page.openBuysure(plan(1))
+    expect(page.quotes.act.busy).toBe(false)
+  })
+
+  it('says a refused quote list in the table and asks again on retry', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${QUOTES}`, refusal('查询失败'), envelope([quote(1, '0')]))
+    await page.openBuysure(plan(1))
+    expect([page.quotes.state.open, page.quotes.load.state]).toEqual([true, 'failed'])
+    expect(t.toasts.at(-1)).toMatchObject({ title: '查询失败', duration: 3000 })
+    await page.quotes.load.retry()
+    expect(t.sent(QUOTES).map((r) => r.json)).toEqual([{ id: 'p-1' }, { id: 'p-1' }])
+    expect([page.quotes.load.state, page.quotes.state.rows.length]).toEqual(['done', 1])
+  })
+})

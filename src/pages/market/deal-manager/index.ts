@@ -7,6 +7,7 @@ import { offShelvesMarketPlan, queryMarketQuote } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { usePlanList, type PlanScope } from '@/composables/planList'
 import { useQuoteTable } from '@/composables/quoteTable'
 
@@ -19,6 +20,7 @@ export const PUBLISH_SCOPES: readonly PlanScope[] = [
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const plans = usePlanList({ source: 'mine', myPlan: '0', fettle: 1, emptySearch: 'take' })
   plans.state.scope = PUBLISH_SCOPES[0].value
   const quotes = useQuoteTable('publisher', (plan) => queryMarketQuote({ id: plan.id }))
@@ -56,9 +58,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return platform.nav
-        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
     },
 
     /** "意向合作" */

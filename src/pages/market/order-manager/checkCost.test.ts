@@ -146,7 +146,13 @@ describe('installment periods: creating', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
     expect(page.data.periods).toHaveLength(1)
-    expect(page.data.form.installmentsWeight).toBe('2')
+    // the sent entries are gone: opening the form again cannot create the same period twice
+    expect(page.data.form).toEqual({
+      installmentsWeight: '',
+      price: '',
+      installmentsMoney: '',
+      depositForBuyer: '',
+    })
   })
 })
 

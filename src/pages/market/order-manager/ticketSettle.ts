@@ -7,8 +7,10 @@ import { received } from '@/common/handover'
 import { isHttpUrl } from '@/common/links'
 import { actingOrganizeName } from '@/common/orderRoles'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { DOWNLOAD_FAILED, downloadAndOpen } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { DOWNLOAD_FAILED, useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { confirmBillMaterial, queryBillMaterialList, uploadBillMaterial } from '@/api/orderFinishing'
@@ -41,6 +43,8 @@ export function billEntry(link: string): BillEntry {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     expense: {} as Partial<CheckExpense>,
     invalid: false,
@@ -64,16 +68,22 @@ export default definePage(() => {
     orderInstallmentsExpenseId: data.expense.id,
   })
 
-  async function load() {
-    const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
-    if (!r.ok) return
-    const held = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
-    data.unsent = data.unsent.filter((l) => !held.includes(l))
-    data.links = [...held, ...data.unsent]
-  }
+  // until the list is in, a submission would replace the bills on the gateway with what is on screen
+  const billsLoad = createRecordLoad<string[]>({
+    async fetch() {
+      const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
+      if (!r.ok) return null
+      const held = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+      data.unsent = data.unsent.filter((l) => !held.includes(l))
+      data.links = [...held, ...data.unsent]
+      return data.links
+    },
+  })
+  const load = () => billsLoad.load()
 
   const submit = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
       const sent = [...data.links]
       const r = await ask(
         uploadBillMaterial({
@@ -93,8 +103,10 @@ export default definePage(() => {
     { hold: true },
   )
 
+  // what is confirmed is the list shown: none before it has come
   const confirm = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
       const answer = await platform.ui.modal({
         title: '确认提示',
         content: '确认票据后将不可修改，是否继续？',
@@ -103,7 +115,7 @@ export default definePage(() => {
       const r = await ask(confirmBillMaterial(expenseKeys()), '确认失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '确认成功', icon: 'none' })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },
@@ -115,6 +127,7 @@ export default definePage(() => {
     canEdit,
     canConfirm,
     entries,
+    billsLoad,
     submit,
     confirm,
     uploadText: computed(() => (data.uploadedOnce ? '继续上传' : '选择票据')),
@@ -151,7 +164,7 @@ export default definePage(() => {
         if (!isHttpUrl(entry.link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
         return platform.files.previewImage({ urls: [entry.link] })
       }
-      if (entry.kind === 'pdf') await downloadAndOpen(entry.link)
+      if (entry.kind === 'pdf') await docs.downloadAndOpen(entry.link)
     },
   }
 })

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { ask, type Reading } from '@/common/answer'
 import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
 import type { SettleAccount, SmsIdAnswer } from '@/api/types'
+import { digitsOnly } from '@/common/payPassword'
 import { createCountdown } from './countdown'
 
 export interface PaymentSecrets {
@@ -50,6 +51,11 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
   function clearSecrets() {
     form.password = ''
     form.smsValidateCode = ''
+  }
+
+  /** What the pay-password field holds: its digits only, as typed or pasted. */
+  function setPassword(text: string) {
+    form.password = digitsOnly(text)
   }
 
   /** The form closes: secrets gone, countdown stopped. */
@@ -112,7 +118,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     }
   }
 
-  return { form, loadPhone, sendCode, pay, clearSecrets, close, reopen }
+  return { form, loadPhone, sendCode, pay, setPassword, clearSecrets, close, reopen }
 }
 
 export type PaymentAuth = ReturnType<typeof usePaymentAuth>

@@ -167,7 +167,10 @@ export async function mountPage(t: MountHost, url: string) {
     byText,
     /** types into the field with that placeholder (or label), replacing what it held */
     async type(placeholder: string, text: string) {
-      await field(placeholder).setValue(text)
+      const input = field(placeholder)
+      // tapped into first, so that leaving it (Enter on a search key) is a blur as on the phone
+      ;(input.element as HTMLElement).focus()
+      await input.setValue(text)
       await settle()
     },
     /** the keyboard's Enter (search) key in the field with that placeholder (or label) */

@@ -106,9 +106,10 @@ export async function mountPage(t: MountHost, url: string) {
 
   // the whole document, so that what a view teleports to the body (popups, sheets) is found too
   const all = (selector: string) => [...document.body.querySelectorAll(selector)].filter(visible)
-  const one = (found: Element[], what: string): DOMWrapper<Element> => {
-    if (!found.length) throw new Error(`${route}: nothing ${what}\n${squash(document.body.textContent)}`)
-    return new DOMWrapper(found[0])
+  // the nth of those found, in the order they stand on the page (two "获取验证码" buttons: 0 and 1)
+  const one = (found: Element[], what: string, nth = 0): DOMWrapper<Element> => {
+    if (!found[nth]) throw new Error(`${route}: nothing ${what}\n${squash(document.body.textContent)}`)
+    return new DOMWrapper(found[nth])
   }
 
   const byPlaceholder = (text: string) =>
@@ -121,8 +122,12 @@ export async function mountPage(t: MountHost, url: string) {
     const fromLabels = all('label')
       .filter((label) => squash(label.textContent) === text)
       .map((label) => {
+        // Vant gives every field of a kind the same id under test, so `for` is trusted only when unique
         const id = label.getAttribute('for')
-        return (id && document.getElementById(id)) || label.querySelector('input, textarea, select')
+        if (id && document.querySelectorAll(`[id="${id}"]`).length === 1) return document.getElementById(id)
+        let box: Element | null = label
+        while (box && !box.querySelector('input, textarea, select')) box = box.parentElement
+        return box?.querySelector('input, textarea, select')
       })
     const named = all('[aria-label], [aria-labelledby]').filter((el) => nameOf(el) === text)
     return [...fromLabels, ...named].filter((el): el is Element => !!el)
@@ -144,9 +149,9 @@ export async function mountPage(t: MountHost, url: string) {
     )
   const byText = (text: string) => one(showing(text), `shows "${text}"`)
 
-  const field = (text: string) => {
+  const field = (text: string, nth = 0) => {
     const found = all(`input[placeholder="${text}"], textarea[placeholder="${text}"]`)
-    return one(found.length ? found : labelled(text), `is a field "${text}"`)
+    return one(found.length ? found : labelled(text), `is a field "${text}"`, nth)
   }
 
   return {
@@ -166,25 +171,25 @@ export async function mountPage(t: MountHost, url: string) {
     byRole,
     byText,
     /** types into the field with that placeholder (or label), replacing what it held */
-    async type(placeholder: string, text: string) {
-      const input = field(placeholder)
+    async type(placeholder: string, text: string, nth = 0) {
+      const input = field(placeholder, nth)
       // tapped into first, so that leaving it (Enter on a search key) is a blur as on the phone
       ;(input.element as HTMLElement).focus()
       await input.setValue(text)
       await settle()
     },
     /** the keyboard's Enter (search) key in the field with that placeholder (or label) */
-    async enter(placeholder: string) {
-      const input = field(placeholder)
+    async enter(placeholder: string, nth = 0) {
+      const input = field(placeholder, nth)
       await input.trigger('keydown', { key: 'Enter', keyCode: 13 })
       await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
       await input.trigger('keyup', { key: 'Enter', keyCode: 13 })
       await settle()
     },
     /** taps what shows the text (or a role's name, as an icon button's aria-label); a disabled button takes no tap */
-    async tap(text: string) {
+    async tap(text: string, nth = 0) {
       const shown = showing(text)
-      const target = one(shown.length ? shown : labelled(text), `to tap showing "${text}"`)
+      const target = one(shown.length ? shown : labelled(text), `to tap showing "${text}"`, nth)
       const control = target.element.closest('button, input, [role="button"]')
       if (control?.hasAttribute('disabled') || control?.getAttribute('aria-disabled') === 'true') return
       await target.trigger('click')

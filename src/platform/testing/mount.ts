@@ -50,6 +50,8 @@ const ROLES: Record<string, string> = {
   heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
 }
 
+const CONTROL = 'button, input, [role="button"], [role="checkbox"], a'
+
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
 
 // what v-show hides (an inline display: none on the element or above it) no one can see or tap
@@ -170,7 +172,7 @@ export async function mountPage(t: MountHost, url: string) {
     byLabel,
     byRole,
     byText,
-    /** types into the field with that placeholder (or label), replacing what it held */
+    /** types into the field with that placeholder (or label; the nth of that name, from 0), replacing what it held */
     async type(placeholder: string, text: string, nth = 0) {
       const input = field(placeholder, nth)
       // tapped into first, so that leaving it (Enter on a search key) is a blur as on the phone
@@ -186,11 +188,14 @@ export async function mountPage(t: MountHost, url: string) {
       await input.trigger('keyup', { key: 'Enter', keyCode: 13 })
       await settle()
     },
-    /** taps what shows the text (or a role's name, as an icon button's aria-label); a disabled button takes no tap */
+    /** taps what shows the text (or an icon button's aria-label), the nth from 0; a disabled button takes no tap */
     async tap(text: string, nth = 0) {
+      // a button before a heading of the same words: that is what a finger goes for
       const shown = showing(text)
-      const target = one(shown.length ? shown : labelled(text), `to tap showing "${text}"`, nth)
-      const control = target.element.closest('button, input, [role="button"]')
+      const controls = shown.filter((el) => el.closest(CONTROL))
+      const found = controls.length ? controls : shown.length ? shown : labelled(text)
+      const target = one(found, `to tap showing "${text}"`, nth)
+      const control = target.element.closest(CONTROL)
       if (control?.hasAttribute('disabled') || control?.getAttribute('aria-disabled') === 'true') return
       await target.trigger('click')
       await settle()

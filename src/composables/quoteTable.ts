@@ -28,6 +28,8 @@ export function useQuoteTable(
   listOf: (plan: MarketPlan) => Promise<ClientResponse<MarketQuote[] | null | undefined>>,
 ) {
   const state = reactive({ open: false, rows: [] as MarketQuote[] })
+  /** the plan whose quotes the rows are */
+  let shownFor: unknown
 
   const act = useAction(async (action: QuoteAction, row: MarketQuote) => {
     const r = await ask(CALLS[action]({ planKey: row.planKey, quoteId: row.id }), '操作失败')
@@ -44,10 +46,13 @@ export function useQuoteTable(
     /** Opens the table and asks the plan's quotes anew. */
     async openFor(plan: MarketPlan) {
       // another plan's rows must not stand under this one while its quotes are asked
+      const before = shownFor === plan.id ? state.rows : []
       state.rows = []
       state.open = true
       const r = await ask(listOf(plan), '加载失败')
-      if (r.ok) state.rows = Array.isArray(r.data) ? r.data : []
+      // a failed list keeps what the table showed of this plan before
+      state.rows = r.ok ? (Array.isArray(r.data) ? r.data : []) : before
+      shownFor = plan.id
     },
 
     close() {

@@ -154,10 +154,41 @@ describe('plan editing', () => {
 
   it('keeps the defaults and the key after a refused load, and saves what is filled in under that key', async () => {
     t.gateway.on(`GET ${GET}`, refusal('计划不存在'))
-    t.gateway.on(`GET ${DICT}`, envelope([]))
+    t.gateway.on(`GET ${DICT}`, (req) =>
+      envelope(
+        { plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
+          req.query.code as string
+        ],
+      ),
+    )
+    t.gateway.on(`POST ${UPDATE}`, envelope(null))
+    answerAddresses(t)
     const page = await open()
     expect(t.toasts.at(-1)?.title).toBe('计划不存在')
     expect(page.plan.form.record).toMatchObject({ id: 'plan-9', planType: 'P', settlementWay: '0' })
+
+    const p = page.plan
+    p.chooseProduct([p.dicts.products[0], p.dicts.products[0].children[0]])
+    p.openDeliveryMode()
+    p.form.record.planCountValue = '100'
+    await p.addresses.open()
+    p.changeAdress(p.addresses.state.entries[1])
+    p.changeTime1(['2025', '03', '08'], ['09', '05', '00'])
+    p.form.extraInputs.heat = '5500'
+    await page.showPubulic()
+    expect(t.sent(UPDATE).map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        id: 'plan-9',
+        planType: 'P',
+        settlementWay: '0',
+        productCategoryFirstKey: 'thermal',
+        productCategorySecondKey: 'thermal-5500',
+        planCountValue: '100',
+        connectDate: '2025-03-08 09:05:00',
+        addressId: 'addr-2',
+        extraList: [{ extraAttribute: 'heat', extraValue: '5500' }],
+      }),
+    ])
   })
 
   it('shows a message for a key that does not decode and asks nothing', async () => {

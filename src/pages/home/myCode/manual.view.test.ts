@@ -51,3 +51,12 @@ describe('chapter search', () => {
     expect(view.warnings).toEqual([])
   })
 })
+
+describe('manual without an answer', () => {
+  it('reads "手册内容加载失败" in its content and "未找到相关章节" in its sidebar', async () => {
+    t.gateway.on('POST /zavro-system/operationManual/list', { fail: 'timeout' })
+    const view = await t.mount('/pages/home/myCode/manual')
+    expect(view.shows('手册内容加载失败')).toBe(true)
+    expect(view.shows('未找到相关章节')).toBe(true)
+  })
+})

@@ -2,6 +2,7 @@
 // finds a field by what it shows, types, presses Enter, taps. Needs a DOM: a test file that mounts
 // starts with `// @vitest-environment happy-dom`.
 import { nextTick, type Component } from 'vue'
+import { vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 
 type ViewLoader = (route: string) => Promise<Component | undefined>
@@ -101,6 +102,9 @@ export async function mountPage(t: MountHost, url: string) {
 
   const settle = async () => {
     await nextTick()
+    await t.settle()
+    // the pieces a view loads on first use (pickers, the cascader) come before the next step
+    await vi.dynamicImportSettled()
     await t.settle()
     await nextTick()
   }

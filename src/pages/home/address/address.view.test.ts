@@ -22,8 +22,6 @@ describe('the address form through its view', () => {
     await view.type('联系人：', '王经理')
     await view.type('电话：', '13800000000')
     await view.tap('地址：')
-    await vi.dynamicImportSettled()
-    await view.settle()
     await view.tap('确认')
     await view.type('详细地址：', '长治路 88 号')
     await view.tap('保存')

@@ -92,4 +92,48 @@ describe('the warehouse order forms through their views', () => {
       }),
     ])
   })
+
+  it('take goods: the "提货申请" tab, a row with its product, the pick-up details, then "提交申请"', async () => {
+    t.gateway.on(
+      `POST ${M}/queryCooperateWarehousesList`,
+      envelope([{ productCategoryFirstKey: '5273-101-1001', productCategoryFirstValue: '动力煤' }]),
+    )
+    t.gateway.on(`POST ${M}/buyerApplyTackGoods`, envelope(null))
+    const view = await t.mount(`${TM}/buyGoodsDetail?id=c1`)
+    await view.tap('提货申请')
+    await view.tap('请选择产品名称')
+    await view.tap('确认')
+    await view.type('请输入数量', '2')
+    await view.type('请输入单价', '3.5')
+    await view.type('请输入备注信息', '分两车')
+    await view.type('请输入经办人姓名', '王五')
+    await view.type('请输入联系电话', '13800000000')
+    await view.type('请输入身份证号码', '1401')
+    await view.type('请输入提货地点', '太原')
+    await view.type('请输入支付详情', '已付')
+    await view.type('请输入备注详情...', '白天提货')
+    await view.tap('提交申请')
+    const [sent] = t.sent(`${M}/buyerApplyTackGoods`)
+    expect(sent.json).toMatchObject({
+      cooperateId: 'c1',
+      productTotalQuantity: '2.00',
+      productTotalTackGoodsPayment: '7.00',
+      tackGoodsRemake: '分两车',
+      tackGoodsOperator: '王五',
+      tackGoodsPhone: '13800000000',
+      tackGoodsIdCard: '1401',
+      tackGoodsSite: '太原',
+      paymentDetails: '已付',
+      remakeDetails: '白天提货',
+    })
+    expect(sent.json.marketServicePreposeWarehouseTakeGoodsDetailList).toEqual([
+      {
+        productCategoryFirstKey: '5273-101',
+        productCategorySecondKey: '',
+        productQuantity: '2',
+        productUnitPrice: '3.5',
+        productGoodsPayment: '7.00',
+      },
+    ])
+  })
 })

@@ -72,14 +72,19 @@ describe('the warehouse order forms through their views', () => {
     await view.type('单价', '10')
     await view.type('预付货款', '5')
     await view.type('请输入质量标准', '5500大卡')
+    await view.type('请输入备注信息', '汽运')
     await view.type('请输入支付详情', '先款')
+    await view.type('请输入备注信息...', '月底前')
     await view.tap('提 交')
     const [sent] = t.sent(`${M}/buyerApplyPurchase`)
     expect(sent.json).toMatchObject({
       cooperateId: 'c1',
       purchasingNo: 'CG-1',
       productTotalQuantity: '2.00',
+      productQualityStandard: '5500大卡',
+      purchasingRemake: '汽运',
       paymentDetails: '先款',
+      remakeDetails: '月底前',
     })
     expect(sent.json.marketServicePreposeWarehousePurchaseDetailList).toEqual([
       expect.objectContaining({

@@ -72,6 +72,19 @@ describe('the company forms through their views', () => {
     },
   )
 
+  it('employees, roles: "权限修改" on a member, a role ticked, then "提交"', async () => {
+    signInForTest(t, { relationKey: 'org-1', relationType: '2', account_id: 7 })
+    t.gateway.on(`POST ${MEMBERS}/query`, page1([{ ...person('m1', 7), admin: true }, person('m2', 8)]))
+    t.gateway.on(`POST ${MEMBERS}/modify/role`, envelope())
+    const view = await t.mount('/pages/home/companyCenter/emploee')
+    await view.tap('权限修改')
+    await view.tap('业务')
+    await view.tap('提交')
+    expect(t.sent(`${MEMBERS}/modify/role`).map((r) => r.json)).toEqual([
+      { memberKey: 'm2', organizeRoleKeys: ['r1'] },
+    ])
+  })
+
   it('member invitation: a job ticked and a reason typed, then "提交"', async () => {
     t.gateway.on(
       'POST /zavro-user/personal/query',

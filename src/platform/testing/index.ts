@@ -450,7 +450,7 @@ export function installTestPlatform(
       return topModel<M>()
     },
     /** opens a route like `open` and mounts its view over the model, to be used as a person does */
-    mount: (url: string) => mountPage(t, url),
+    mount: <M = any>(url: string) => mountPage<M>(t, url),
     page: topModel,
     /** the phone's back button: it closes the newest open overlay first, else the page */
     back: (): Promise<BackOutcome> => navigator.systemBack(),

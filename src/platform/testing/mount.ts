@@ -72,7 +72,7 @@ function nameOf(el: Element): string {
 let current: { unmount(): void } | undefined
 
 /** Opens `url` like `t.open`, mounts its view with the model and returns what a test does with it. */
-export async function mountPage(t: MountHost, url: string) {
+export async function mountPage<M = any>(t: MountHost, url: string) {
   if (typeof document === 'undefined') {
     throw new Error('t.mount needs a DOM: start the test file with // @vitest-environment happy-dom')
   }
@@ -162,7 +162,7 @@ export async function mountPage(t: MountHost, url: string) {
 
   return {
     /** the model the view is bound to */
-    page: model,
+    page: model as M,
     wrapper,
     /** Vue's warnings and the view's reads of what the model lacks */
     warnings,

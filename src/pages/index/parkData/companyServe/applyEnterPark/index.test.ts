@@ -76,7 +76,8 @@ describe('park entry', () => {
   it('keeps the history, the joined park and the parks it showed when a later show gets no answer', async () => {
     t.gateway.on(`GET ${JOINED}`, envelope({ parkName: '太原园', level: 'A' }))
     const page = await open()
-    for (const path of [`POST ${LIST}`, `GET ${JOINED}`, `GET ${PARKS}`]) t.gateway.on(path, { fail: 'timeout' })
+    for (const path of [`POST ${LIST}`, `GET ${JOINED}`, `GET ${PARKS}`])
+      t.gateway.on(path, { fail: 'timeout' })
     await page.toChange()
     await t.back()
     await t.settle()

@@ -184,7 +184,7 @@ export async function mountPage<M = any>(t: MountHost, url: string) {
       await input.setValue(text)
       await settle()
     },
-    /** the keyboard's Enter (search) key in the field with that placeholder (or label) */
+    /** the keyboard's Enter (search) key in the field with that placeholder (or label), the nth from 0 */
     async enter(placeholder: string, nth = 0) {
       const input = field(placeholder, nth)
       await input.trigger('keydown', { key: 'Enter', keyCode: 13 })

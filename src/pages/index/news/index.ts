@@ -4,12 +4,12 @@ import { definePage, platform } from '@/platform'
 import { http } from '@/common/http'
 import { publicFun } from '@/common/session'
 import { selectImg, selectVideo } from '@/common/upload'
-import { useBackClose } from '@/composables/backClose'
 import { findInformationDetail, updateInformationById } from '@/api/general'
 import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 import {
   NEWS_TYPE,
@@ -73,6 +73,7 @@ const toast = (title: unknown, duration?: number) =>
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     /** the item's id from the route; empty for a new item */
     id: '',
@@ -91,12 +92,6 @@ export default definePage(() => {
     loadFailed: false,
     editable: computed((): boolean => data.id === '' || data.own),
   })
-
-  // the phone's back closes the "是否是原创？" chooser and keeps the form
-  useBackClose(
-    () => data.chooserOpen,
-    () => (data.chooserOpen = false),
-  )
 
   const mediaCount = () => data.newsArr.reduce((n, block) => n + block.imgList.length, 0)
 
@@ -127,9 +122,12 @@ export default definePage(() => {
     }
   }
 
-  /** A save that succeeded holds the buttons until my news has opened. */
+  /**
+   * A save that succeeded holds the buttons until my news has opened in the form's place: back from
+   * there never returns to the sent form.
+   */
   function leaveForMyNews() {
-    timer.later(() => platform.nav.navigateTo(MY_NEWS_ROUTE).finally(save.release), 1000)
+    timer.later(() => nav.redirectTo(MY_NEWS_ROUTE).finally(save.release), 1000)
   }
 
   /** Checks and sends the form; true when it was saved and my news is on its way. */
@@ -227,7 +225,7 @@ export default definePage(() => {
     previewImage(medium: ContentMedia) {
       const full = data.baseImgUrl + medium.href
       if (medium.isVideo) {
-        return platform.nav.navigateTo(route(VIDEO_PREVIEW_ROUTE, { url: full })).catch(() => undefined)
+        return nav.navigateTo(route(VIDEO_PREVIEW_ROUTE, { url: full }))
       }
       const pictures = data.newsArr.flatMap((b) => b.imgList).filter((m) => !m.isVideo)
       const current = Math.max(

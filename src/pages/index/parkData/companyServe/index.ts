@@ -1,15 +1,17 @@
 // Company services: the park the acting company has joined, its rating there, and five service tiles.
 import { reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
 import { publicFun } from '@/common/session'
 import { parkNameText, ratingText } from '@/common/park'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code } from '@/api/types'
+import type { PagePath } from '@/common/pageTable'
+import { usePageNav } from '@/composables/pageLife'
 
 const BASE = '/pages/index/parkData/companyServe'
 
-export const TILES = Object.freeze([
+export const TILES: readonly { text: string; route: PagePath; icon: string }[] = Object.freeze([
   { text: '园区申请', route: `${BASE}/applyEnterPark/index`, icon: 'hotel-o' },
   { text: '扶持服务', route: `${BASE}/supportServe/index`, icon: 'gold-coin-o' },
   { text: '开办服务', route: `${BASE}/setupServe/index`, icon: 'shop-o' },
@@ -18,6 +20,7 @@ export const TILES = Object.freeze([
 ])
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     organizeId: '' as string,
     parkName: '' as string,
@@ -46,8 +49,8 @@ export default definePage(() => {
     onLoad: load,
     parkText: () => parkNameText(data.parkName),
     levelText: () => ratingText(data.parkLevel),
-    open(route: string) {
-      return platform.nav.navigateTo(route).catch(() => undefined)
+    open(route: PagePath) {
+      return nav.navigateTo(route)
     },
   }
 })

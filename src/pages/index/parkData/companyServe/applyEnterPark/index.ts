@@ -8,7 +8,8 @@ import { publicFun, type OrganizeDetail } from '@/common/session'
 import { applyState, parkNameText, parkOptions, ratingText, verifyBadge } from '@/common/park'
 import { isHttpUrl } from '@/common/links'
 import { isRecord } from '@/common/guards'
-import { GALLERY_RULE, openFile } from '@/composables/parkFiles'
+import { GALLERY_RULE, useOpenFile } from '@/composables/parkFiles'
+import { usePageNav } from '@/composables/pageLife'
 import { parkapplyListApi, parkdetailApi, parkListApi } from '@/api/general'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code, ParkApplyRow, ParkExpand, RangeOption } from '@/api/types'
@@ -18,6 +19,8 @@ export const PAGE_SIZE = 10
 export const TITLES = Object.freeze(['入园申请', '入园指南'])
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const openFile = useOpenFile(GALLERY_RULE)
   const data = reactive({
     currQYInfo: null as OrganizeDetail | null,
     organizeId: '',
@@ -99,16 +102,14 @@ export default definePage(() => {
       data.num = index
     },
     toChange() {
-      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+      return nav.navigateTo('/pages/home/myBusiness/index')
     },
     toParkRecord() {
       if (data.joinStatus) return
-      return platform.nav.navigateTo(`${BASE}/enterParkRecord`).catch(() => undefined)
+      return nav.navigateTo(`${BASE}/enterParkRecord`)
     },
     rowclick(row: ParkApplyRow) {
-      return platform.nav
-        .navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
     },
     changePage(current: number) {
       data.applyParkparams.query.current = current
@@ -123,7 +124,7 @@ export default definePage(() => {
       if (urls.length) platform.files.previewImage({ urls, current: urls[0] })
     },
     previewFile(address: unknown) {
-      return openFile(address, GALLERY_RULE)
+      return openFile(address)
     },
   }
 })

@@ -131,18 +131,21 @@ describe('support application materials', () => {
     expect(page.data.form.vat).toBe('1')
   })
 
-  it('submits an untouched initial form after a refused detail', async () => {
+  it('after a refused detail shows the failed line and sends nothing until a retry brings the period', async () => {
     t.gateway.on(`POST ${UPDATE}`, envelope())
     const page = await open(refusal('账期不存在'))
     expect(t.toasts[0]).toMatchObject({ title: '账期不存在', duration: 3000 })
+    expect(page.data.detail.state).toBe('failed')
+    expect(page.data.loaded).toBe(false)
     await page.submit()
-    expect(t.sent(UPDATE)[0].json).toMatchObject({
-      supportServiceId: 's1',
-      checkStatusApply: -1,
-      vat: 0,
-      totalTax: 0,
-      dataStatusApply: 1,
-    })
+    expect(t.sent(UPDATE)).toEqual([])
+
+    t.gateway.on(`GET ${DETAIL}`, envelope(RECORD))
+    await page.retry()
+    expect(page.data.detail.state).toBe('done')
+    await page.submit()
+    expect(t.sent(UPDATE)).toHaveLength(1)
+    expect(t.sent(UPDATE)[0].json).toMatchObject({ supportServiceId: 's1', dataStatusApply: 1 })
   })
 
   it('adds an uploaded file only when the gateway stored it and gave a link', async () => {

@@ -1,6 +1,6 @@
 // A support period's application materials: seven tax figures and files in five groups, submitted
 // for review with the whole period record.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
@@ -9,7 +9,8 @@ import { routeValue } from '@/common/route'
 import { isRecord } from '@/common/guards'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
-import { GALLERY_RULE, openFile, sayUploadFailed, storedFile } from '@/composables/parkFiles'
+import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
+import { createRecordLoad } from '@/composables/recordLoad'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { submitsupportserviceApi, supportserviceDetailApi } from '@/api/parkSupport'
 import type { Num, SupportFile, SupportService } from '@/api/types'
@@ -88,28 +89,36 @@ const emptyGroups = (): Record<GroupKey, SupportFile[]> => ({
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const openFile = useOpenFile(GALLERY_RULE)
+  const detail = createRecordLoad({
+    async fetch() {
+      const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok || !isRecord(r.data)) return null
+      const record = r.data as SupportService
+      data.form = { ...record, totalTax: totalTaxOf(record) }
+      const groups = emptyGroups()
+      for (const { key } of GROUPS) {
+        const list = record[key]
+        groups[key] = Array.isArray(list) ? list.filter(isRecord).map(fourFields) : []
+      }
+      data.groups = groups
+      return record
+    },
+  })
   const data = reactive({
     supportServiceId: '',
     form: initialForm(''),
     groups: emptyGroups(),
+    detail,
+    /** the period has come: until then nothing is submitted from the blank form */
+    loaded: computed((): boolean => detail.loaded),
   })
-
-  async function load() {
-    const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
-      duration: 3000,
-    })
-    if (!r.ok || !isRecord(r.data)) return
-    const record = r.data as SupportService
-    data.form = { ...record, totalTax: totalTaxOf(record) }
-    const groups = emptyGroups()
-    for (const { key } of GROUPS) {
-      const list = record[key]
-      groups[key] = Array.isArray(list) ? list.filter(isRecord).map(fourFields) : []
-    }
-    data.groups = groups
-  }
+  const load = () => detail.load()
 
   const submit = useAction(async () => {
+    if (!detail.loaded) return
     const form = data.form
     for (const { key } of GROUPS) form[key] = data.groups[key]
     form.dataStatusApply = 1
@@ -151,7 +160,8 @@ export default definePage(() => {
       data.groups[key].splice(index, 1)
     },
     openFile(path: unknown) {
-      return openFile(path, GALLERY_RULE)
+      return openFile(path)
     },
+    retry: load,
   }
 })

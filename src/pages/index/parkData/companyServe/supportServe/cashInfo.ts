@@ -1,6 +1,6 @@
 // A support period's cash-in materials: the upload state of five kinds of documents, the two
 // required kinds checked before the period record is saved or submitted.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
@@ -11,6 +11,8 @@ import { isRecord } from '@/common/guards'
 import { levelLabel, verifyFettleLabel } from '@/common/enums'
 import { CASH_KINDS, localCashFiles, type CashKind } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
+import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 import {
   parkapplyJoinApi,
   submitsupportserviceApi,
@@ -28,12 +30,17 @@ const emptyLists = (): Lists => ({ 1: [], 2: [], 3: [], 4: [], 5: [] })
 
 export default definePage(() => {
   const org = publicFun.organizeInfo()
+  const nav = usePageNav()
+  const period = createRecordLoad({ fetch: fetchDetail })
   const data = reactive({
     org,
     record: {} as SupportService,
     states: {} as Record<string, Code | undefined>,
     stored: { 1: [] as SupportFile[], 2: [] as SupportFile[] },
     local: emptyLists(),
+    period,
+    /** the period has come: until then nothing is saved from a record built from nothing */
+    loaded: computed((): boolean => period.loaded),
   })
   /** the joined park's key once its answer came; it holds over the detail's own, whichever comes last */
   let joinedDeptId: Key | undefined
@@ -45,7 +52,7 @@ export default definePage(() => {
     data.record.deptId = joinedDeptId
   }
 
-  async function detail() {
+  async function fetchDetail(): Promise<SupportService | null> {
     const r = await ask(
       supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
       '加载失败',
@@ -53,11 +60,13 @@ export default definePage(() => {
         duration: 3000,
       },
     )
-    if (!r.ok || !isRecord(r.data)) return
+    if (!r.ok || !isRecord(r.data)) return null
     const got = r.data as SupportService
     data.states = Object.fromEntries(CASH_KINDS.map((k) => [k.state, got[k.state] as Code | undefined]))
     data.record = joinedDeptId === undefined ? { ...got } : { ...got, deptId: joinedDeptId }
+    return got
   }
+  const detail = () => period.load()
 
   async function storedFiles(kind: 1 | 2) {
     const r = await ask(
@@ -75,6 +84,7 @@ export default definePage(() => {
   }
 
   const save = useAction(async (mode: 1 | 2) => {
+    if (!period.loaded) return
     const ok = passes([
       [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
       [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
@@ -116,14 +126,13 @@ export default definePage(() => {
       return value === undefined || value === null || String(value) === '-1' ? '待上传' : '已上传'
     },
     upload(kind: CashKind) {
-      return platform.nav
-        .navigateTo(
-          route(`${BASE}/fileUpload`, { id: kind, type: 2, supportId: data.record.supportServiceId }),
-        )
-        .catch(() => undefined)
+      return nav.navigateTo(
+        route(`${BASE}/fileUpload`, { id: kind, type: 2, supportId: data.record.supportServiceId }),
+      )
     },
+    retry: detail,
     toChange() {
-      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+      return nav.navigateTo('/pages/home/myBusiness/index')
     },
   }
 })

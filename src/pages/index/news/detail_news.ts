@@ -177,8 +177,8 @@ export default definePage(() => {
       return act(() => batchDelCollectApi({ ids: [key] }), '取消收藏成功')
     },
 
-    async addComment() {
-      // the answer of a comment is not read beyond telling a failure
+    // the answer of a comment is not read beyond telling a failure
+    addComment: useAction(async () => {
       await ask(
         addCommentApi({
           content: '浅评一下',
@@ -188,7 +188,7 @@ export default definePage(() => {
         }),
         '评论失败',
       )
-    },
+    }),
 
     fabu() {
       parks((rows: ScopeRow[]) => appendRows(rows))

@@ -8,6 +8,7 @@ import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code } from '@/api/types'
 import type { PagePath } from '@/common/pageTable'
 import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 const BASE = '/pages/index/parkData/companyServe'
 
@@ -21,13 +22,16 @@ export const TILES: readonly { text: string; route: PagePath; icon: string }[] =
 
 export default definePage(() => {
   const nav = usePageNav()
+  // a refusal means no park was joined: only a lost answer is a failed load
+  const joined = createRecordLoad({ fetch: fetchJoined })
   const data = reactive({
+    joined,
     organizeId: '' as string,
     parkName: '' as string,
     parkLevel: '' as Code,
   })
 
-  async function load() {
+  async function fetchJoined(): Promise<object | null> {
     let session = null
     try {
       session = publicFun.userInfo()
@@ -38,15 +42,18 @@ export default definePage(() => {
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
       duration: 3000,
     })
-    if (!r.ok) return
+    if (!r.ok) return r.answered ? {} : null
     data.parkName = r.data?.parkName ?? ''
     data.parkLevel = r.data?.level ?? ''
+    return r.data ?? {}
   }
+  const load = () => joined.load()
 
   return {
     data,
     tiles: TILES,
     onLoad: load,
+    retry: load,
     parkText: () => parkNameText(data.parkName),
     levelText: () => ratingText(data.parkLevel),
     open(route: PagePath) {

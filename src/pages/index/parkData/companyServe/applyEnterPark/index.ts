@@ -13,6 +13,7 @@ import { usePageNav } from '@/composables/pageLife'
 import { parkapplyListApi, parkdetailApi, parkListApi } from '@/api/general'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code, ParkApplyRow, ParkExpand, RangeOption } from '@/api/types'
+import type { LoadStatus } from '@/composables/recordLoad'
 
 const BASE = '/pages/index/parkData/companyServe/applyEnterPark'
 export const PAGE_SIZE = 10
@@ -25,6 +26,8 @@ export default definePage(() => {
     currQYInfo: null as OrganizeDetail | null,
     organizeId: '',
     joinStatus: false,
+    /** the joined-park check: a refusal means none joined, a lost answer is failed and offers a retry */
+    joinState: 'idle' as LoadStatus,
     parkName: '',
     parkLevel: '' as Code,
     applyParkparams: { query: { current: 1, size: PAGE_SIZE } },
@@ -50,9 +53,11 @@ export default definePage(() => {
   }
 
   async function parkapplyJoin() {
+    data.joinState = 'loading'
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
       duration: 3000,
     })
+    data.joinState = r.answered ? 'done' : 'failed'
     if (!r.ok) return
     data.joinStatus = true
     data.parkName = r.data?.parkName ?? ''
@@ -104,8 +109,10 @@ export default definePage(() => {
     toChange() {
       return nav.navigateTo('/pages/home/myBusiness/index')
     },
+    retryJoin: parkapplyJoin,
     toParkRecord() {
-      if (data.joinStatus) return
+      // not before the check has said that no park was joined
+      if (data.joinStatus || data.joinState !== 'done') return
       return nav.navigateTo(`${BASE}/enterParkRecord`)
     },
     rowclick(row: ParkApplyRow) {

@@ -205,7 +205,8 @@ describe('news form: a new item', () => {
     Object.assign(page.data.formData, form)
     page.data.newsArr = texts.map((content) => ({ content, imgList: [] }))
     await page.save(2)
-    expect(t.toast).toMatchObject({ title: message, icon: 'none' })
+    // the platform's own time
+    expect(t.toast).toMatchObject({ title: message, icon: 'none', duration: 1500 })
     expect(t.sent(ADD)).toEqual([])
   })
 

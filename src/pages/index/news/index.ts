@@ -5,7 +5,7 @@ import { http } from '@/common/http'
 import { publicFun } from '@/common/session'
 import { selectImg, selectVideo } from '@/common/upload'
 import { findInformationDetail, updateInformationById } from '@/api/general'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -136,12 +136,15 @@ export default definePage(() => {
     const form = data.formData
     form.content = writeBlocks(data.newsArr)
     const joined = data.newsArr.map((b) => b.content).join('')
-    const filled = passes([
-      [!form.title, '发布标题不能为空'],
-      [!joined, '发布内容不能为空'],
-      [!form.isOriginal, '请选择创造类型'],
-      [form.isOriginal === 'N' && !form.reprintUrl, '请输入转载地址'],
-    ])
+    const filled = passes(
+      [
+        [!form.title, '发布标题不能为空'],
+        [!joined, '发布内容不能为空'],
+        [!form.isOriginal, '请选择创造类型'],
+        [form.isOriginal === 'N' && !form.reprintUrl, '请输入转载地址'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!filled) return false
     form.releaseScope = normaliseScope(form.releaseScope)
     form.releaseStatus = status

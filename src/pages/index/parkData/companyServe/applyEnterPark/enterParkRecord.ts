@@ -55,7 +55,7 @@ export default definePage(() => {
   }
 
   async function queryparkList() {
-    const r = await ask(parkListApi(), '加载失败')
+    const r = await ask(parkListApi(), '加载失败', { duration: PLATFORM_DURATION })
     if (r.ok) data.range = parkOptions(r.data)
   }
 

@@ -2,7 +2,7 @@
 // required kinds checked before the period record is saved or submitted.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { routeValue, route } from '@/common/route'
@@ -85,10 +85,13 @@ export default definePage(() => {
 
   const save = useAction(async (mode: 1 | 2) => {
     if (!period.loaded) return
-    const ok = passes([
-      [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
-      [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
-    ])
+    const ok = passes(
+      [
+        [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
+        [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!ok) return
     if (mode === 2) data.record.dataStatus = 1
     const r = await ask(submitsupportserviceApi(plainCopy(data.record)), '提交失败', { duration: 3000 })

@@ -10,6 +10,7 @@ import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
 import {
   NEWS_TYPE,
@@ -74,6 +75,23 @@ const toast = (title: unknown, duration?: number) =>
 export default definePage(() => {
   const timer = usePageTimer()
   const nav = usePageNav()
+  // a refused load, or one without an item, leaves the new-item form: only a lost answer has failed
+  const item = createRecordLoad({
+    async fetch(): Promise<object | null> {
+      const answer = await ask(findInformationDetail(data.id), '加载资讯失败')
+      if (!answer.ok) return answer.answered ? {} : null
+      const payload = answer.data
+      if (!payload) return {}
+      const loaded = (
+        isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
+      ) as NewsItem
+      data.formData = loaded
+      data.newsArr = formBlocks(loaded.content)
+      data.ycTxt = loaded.isOriginal === 'Y' ? ORIGINAL : REPRINT
+      data.own = isOwnItem(loaded)
+      return loaded
+    },
+  })
   const data = reactive({
     /** the item's id from the route; empty for a new item */
     id: '',
@@ -89,7 +107,7 @@ export default definePage(() => {
     /** a save or publish is in flight (or its success is leading on to my news) */
     saving: computed((): boolean => save.busy),
     /** the item did not load; the form shows why, with a retry */
-    loadFailed: false,
+    loadFailed: computed((): boolean => item.failed),
     editable: computed((): boolean => data.id === '' || data.own),
   })
 
@@ -98,21 +116,7 @@ export default definePage(() => {
   /** A loaded item's media tell their kind when nothing has been chosen on this visit. */
   const kindOfForm = (): MediaKind => (data.newsArr.some((b) => b.imgList.some((m) => m.isVideo)) ? 2 : 1)
 
-  async function load(id: string) {
-    data.loadFailed = false
-    const answer = await ask(findInformationDetail(id), '加载资讯失败')
-    if (!answer.ok && !answer.answered) data.loadFailed = true
-    // a refused load, or one without an item, leaves the new-item form
-    const payload = answer.ok ? answer.data : undefined
-    if (!payload) return
-    const item = (
-      isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
-    ) as NewsItem
-    data.formData = item
-    data.newsArr = formBlocks(item.content)
-    data.ycTxt = item.isOriginal === 'Y' ? ORIGINAL : REPRINT
-    data.own = isOwnItem(item)
-  }
+  const load = () => item.load()
 
   async function askCamera(): Promise<boolean> {
     try {
@@ -176,11 +180,11 @@ export default definePage(() => {
       if (id === null) return toast(BAD_ROUTE_VALUE)
       if (!id) return
       data.id = id
-      return load(id)
+      return load()
     },
 
     retryLoad() {
-      return load(data.id)
+      return load()
     },
 
     /** the address a thumbnail shows: the picture, or a video's first frame */

@@ -42,6 +42,13 @@ const LOADS: [string, string, unknown, (page: Page) => string, string][] = [
   [`${BASE}/supportServe/index`, JOINED, JOIN, (page) => page.data.state, 'retry'],
   [`${BASE}/supportServe/applyInfo?id=s1`, DETAIL, PERIOD, (page) => page.data.detail.state, 'retry'],
   [`${BASE}/supportServe/cashInfo?id=s1`, DETAIL, PERIOD, (page) => page.data.period.state, 'retry'],
+  [
+    `${BASE}/supportServe/fileUpload?id=1&type=2&supportId=s1`,
+    'POST /zavro-coordination/supportfile/list',
+    [],
+    (page) => (page.data.failed ? 'failed' : 'done'),
+    'retry',
+  ],
 ]
 
 describe('a park page whose record got no answer', () => {

@@ -11,6 +11,7 @@ import type { PagePath, PageUrl } from '@/common/pageTable'
 import { coverOf } from '@/common/newsContent'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
+import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
   findIndexInformation,
@@ -155,6 +156,12 @@ export default definePage(() => {
     if (kind === 'company') data.informationLists = rows
     else data.informationType = rows
   }
+
+  // the prompt's state is the page's: back closes it as "取消" does, with or without its dialog drawn
+  useBackClose(
+    () => data.showCertifyModal,
+    () => (data.showCertifyModal = false),
+  )
 
   async function loadIndices() {
     const answer = await ask(newestPriceIndex(), '加载指数失败', { strict: true, duration: 3000 })

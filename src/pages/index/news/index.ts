@@ -10,6 +10,7 @@ import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
+import { useBackClose } from '@/composables/backClose'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
 import {
@@ -110,6 +111,12 @@ export default definePage(() => {
     loadFailed: computed((): boolean => item.failed),
     editable: computed((): boolean => data.id === '' || data.own),
   })
+
+  // the chooser's state is the page's: back closes it and keeps the form, with or without its sheet drawn
+  useBackClose(
+    () => data.chooserOpen,
+    () => (data.chooserOpen = false),
+  )
 
   const mediaCount = () => data.newsArr.reduce((n, block) => n + block.imgList.length, 0)
 

@@ -2,7 +2,7 @@
 // adds a period after a row, opens a period's materials, views and signs its statement.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask, readAnswer } from '@/common/answer'
+import { PLATFORM_DURATION, ask, readAnswer } from '@/common/answer'
 import { route } from '@/common/route'
 import { config } from '@/common/config'
 import { isHttpUrl, webViewRoute } from '@/common/links'
@@ -94,7 +94,9 @@ export default definePage(() => {
 
   /** The look-up of a period's statement; its signature record key, or null after a message. */
   async function statementKey(row: SupportService, none: string): Promise<Key | null> {
-    const r = await ask(queryMsg({ noticeId: row.supportServiceId ?? '' }), '查询结算单失败')
+    const r = await ask(queryMsg({ noticeId: row.supportServiceId ?? '' }), '查询结算单失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!r.ok) return null
     const key = r.data?.eventKey
     if (key === undefined || key === null || isNoRecord(key)) {
@@ -147,7 +149,9 @@ export default definePage(() => {
   const look = useAction(async (row: SupportService) => {
     const key = await statementKey(row, '结算单不存在')
     if (key === null) return
-    const record = await ask(querySignatureRecordApi(key), '获取结算单失败')
+    const record = await ask(querySignatureRecordApi(key), '获取结算单失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!record.ok) return
     const rec = record.data ?? {}
     if (!rec.flowId) {

@@ -4,22 +4,31 @@ import vue from '@vitejs/plugin-vue'
 import { entryPage } from './scripts/entry-page.mjs'
 import { iconFont } from './scripts/icon-font.mjs'
 import { pageFiles } from './scripts/page-files.mjs'
+import { pageGroups } from './scripts/page-groups.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // every start opens the sign-in page
 const signIn = entryPage({ route: '/pages/login/index', name: 'sign-in', root })
+// a first visit of any other page fetches its code in one round: few shared chunks, view with model
+const pagesCode = pageGroups({ root, home: '/pages/index/index', start: ['/pages/login/index'] })
 
 export default defineConfig({
   base: './',
   // no component of the app or of Vant uses the options API
-  plugins: [vue({ features: { optionsAPI: false } }), iconFont({ root }), pageFiles({ root }), signIn.plugin],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    iconFont({ root }),
+    pageFiles({ root }),
+    signIn.plugin,
+    pagesCode.plugin,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // pages come through import.meta.glob in src/app/pageLoaders.ts, so each is a lazy chunk of its own
   build: {
     outDir: 'dist',
     // a browser without modulepreload fetches those modules when they are imported, as before
-    modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: [signIn.group] } } },
+    modulePreload: { polyfill: false, resolveDependencies: pagesCode.resolveDependencies },
+    rolldownOptions: { output: { codeSplitting: { groups: [signIn.group, pagesCode.group] } } },
   },
   // `npm run dev` reaches the stand-in gateway started beside it, for its answers and its pictures
   server: { proxy: { '/api': 'http://127.0.0.1:4173', '/oss': 'http://127.0.0.1:4173' } },

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, test } from './helpers'
 
 /** The stand-in gateway's second company, which quotes on the demo company's plan. */
@@ -32,6 +32,18 @@ async function backToTabs(page: Page) {
     await page.waitForTimeout(300)
   }
   await expect(tabBar(page)).toBeVisible()
+}
+
+/** the width the browser tests run at (playwright.config.ts) */
+const PHONE_WIDTH = 375
+
+/** `inner` lies wholly inside `outer` horizontally, with nothing cut at either edge. */
+async function fitsIn(inner: Locator, outer: Locator) {
+  const [i, o] = [await inner.boundingBox(), await outer.boundingBox()]
+  expect(i && o, 'both are drawn').toBeTruthy()
+  expect(i!.x).toBeGreaterThanOrEqual(o!.x)
+  expect(i!.x + i!.width).toBeLessThanOrEqual(o!.x + o!.width)
+  expect(o!.x + o!.width).toBeLessThanOrEqual(PHONE_WIDTH)
 }
 
 /** Dismisses the popup on top of a page by its overlay. */
@@ -131,6 +143,10 @@ test('a plan published to the hall, listed again from the plan manager, quoted o
   const mine = at(page, ROUTES.quoted).locator('[data-test="quote-row"]')
   await expect(mine).toContainText('报价方已报价,发布方待确认')
   await expect(mine.getByRole('button', { name: '取消报价' })).toBeVisible()
+  // at a phone's width the whole table shows in its popup, the action column included
+  const table = at(page, ROUTES.quoted).locator('[data-test="quote-table"]')
+  await fitsIn(table.getByRole('columnheader', { name: '操作' }), table)
+  await fitsIn(mine.getByRole('button', { name: '取消报价' }), table)
   await dismiss(page, ROUTES.quoted)
 
   // the publisher finds the quote under "意向合作"

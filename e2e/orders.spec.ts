@@ -20,6 +20,10 @@ test('an order is carried from its contract to a period paid with the pay passwo
   ])
   await chooser.setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: PDF })
   await expect(page.getByText('上传成功')).toBeVisible()
+  // the uploaded file's row keeps the card's inner margin
+  const fileRow = page.locator('[data-test="uploaded-file"]')
+  const [row, name] = [await fileRow.boundingBox(), await fileRow.getByText('contract.pdf').boundingBox()]
+  expect(name!.x - row!.x).toBeGreaterThanOrEqual(8)
   await page.locator('[data-test="submit"]').click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page.locator('[data-test="status-card"]')).toContainText('已完成')

@@ -52,3 +52,25 @@ test("the phone's back closes the refusal sheet and keeps the notice list", asyn
   await expect(page).toHaveURL(/message\/noticeDetail/)
   await expect(card.getByRole('button', { name: '拒绝' })).toBeVisible()
 })
+
+test('a page whose code did not come shows its bar and a retry, and the retry fetches it', async ({
+  page,
+}) => {
+  await page.route(CERTIFY_CHECK, (route) =>
+    route.fulfill({ json: { code: '200', success: true, msg: '', data: { verifyFettle: '2' } } }),
+  )
+  await signIn(page)
+  await page.getByText('我的', { exact: true }).click()
+  await expect(page.getByRole('button', { name: '设置' })).toBeVisible()
+  // the network drops before the settings page's code was ever fetched
+  let offline = true
+  await page.route('**/assets/**', (route) => (offline ? route.abort() : route.continue()))
+  await page.getByRole('button', { name: '设置' }).click()
+  const section = page.locator('section[data-route="/pages/home/userCenter/setting"]')
+  await expect(section.getByText('页面加载失败')).toBeVisible()
+  await expect(section.locator('.title-bar__back')).toBeVisible()
+
+  offline = false
+  await section.getByRole('button', { name: '点击重试' }).click()
+  await expect(section.getByText('退出登录')).toBeVisible()
+})

@@ -53,10 +53,10 @@ test('the wallet asks for a bank card, a card is bound on the add-card page, and
   await expect(page.getByText('新增成功')).toBeVisible()
 
   // back on the wallet: the set-up is complete and the bound card shows
-  await expect(page.locator('[data-test="card-no"]')).toHaveText('卡号：6222 0212 3456 7890 123')
+  await expect(page.locator('[data-test="card-no"]')).toHaveText('卡号：**** **** **** 0123')
   await expect(page.getByRole('dialog', { name: '账户设置提示' })).toHaveCount(0)
   await expect(page.locator('[data-test="holder"]')).toHaveText(DEMO_COMPANY)
-  await expect(page.locator('[data-test="available"]')).toHaveText('12800.00')
+  await expect(page.locator('[data-test="available"]')).toHaveText('¥12800.00')
 
   await page.getByText('银行卡', { exact: true }).click()
   const card = page.locator('[data-test="bank-card"]')

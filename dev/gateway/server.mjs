@@ -183,7 +183,7 @@ function parseRequestBody(buffer, contentType) {
   return { body: text, files: [] }
 }
 
-function send(res, status, body, headers = {}) {
+function send(res, status, body, headers = {}, accept) {
   const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
   let payload
   if (Buffer.isBuffer(body) || body instanceof Uint8Array) {
@@ -198,6 +198,19 @@ function send(res, status, body, headers = {}) {
     payload = JSON.stringify(body)
     lower['content-type'] ??= 'application/json; charset=utf-8'
   }
+  // answers are compressed as a production gateway does, when the client takes it
+  const encoding =
+    accept !== undefined &&
+    !lower['content-encoding'] &&
+    COMPRESSIBLE.test(lower['content-type'] ?? '') &&
+    Buffer.byteLength(payload) >= MIN_COMPRESS &&
+    chooseEncoding(accept)
+  if (encoding) {
+    payload = packAnswer(Buffer.from(payload), encoding)
+    lower['content-encoding'] = encoding
+    lower['content-length'] = String(payload.length)
+    lower.vary = lower.vary ? `${lower.vary}, Accept-Encoding` : 'Accept-Encoding'
+  }
   lower['content-length'] ??= String(Buffer.byteLength(payload))
   res.writeHead(status, lower)
   res.end(payload)
@@ -208,10 +221,11 @@ const isResponse = (value) =>
 
 async function answerApi(rows, state, req, res, url, path) {
   const method = (req.method ?? 'GET').toUpperCase()
+  const accept = String(req.headers['accept-encoding'] ?? '')
   const found = matchFixture(rows, method, path)
   if (!found) {
     await readBody(req).catch(() => undefined)
-    return send(res, 404, { code: '404', msg: `no fixture for ${method} ${path}` })
+    return send(res, 404, { code: '404', msg: `no fixture for ${method} ${path}` }, {}, accept)
   }
   const raw = await readBody(req)
   const { body, files } = parseRequestBody(raw, req.headers['content-type'])
@@ -226,8 +240,8 @@ async function answerApi(rows, state, req, res, url, path) {
   }
   const { answer } = found.route.row
   const result = typeof answer === 'function' ? await answer(record, state) : answer
-  if (isResponse(result)) return send(res, result.status ?? 200, result.body, result.headers)
-  return send(res, 200, result)
+  if (isResponse(result)) return send(res, result.status ?? 200, result.body, result.headers, accept)
+  return send(res, 200, result, {}, accept)
 }
 
 // Vite names the built assets by their content ("index-Bx3k9_aZ.js"): such a file never changes
@@ -269,6 +283,18 @@ function compress(key, content, encoding) {
     packed.set(key, copy)
   }
   return copy
+}
+
+/** An answer compressed for the wire: every answer is new, so quick settings and no copy kept. */
+function packAnswer(content, encoding) {
+  return encoding === 'br'
+    ? brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      })
+    : gzipSync(content, { level: 6 })
 }
 
 /** The cache rule of a static file: hashed assets for a year, everything else checked each time. */

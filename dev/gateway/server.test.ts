@@ -13,6 +13,7 @@ export default [
   { method: 'GET', path: '/zavro-user/plain', answer: { code: '200', msg: 'plain body' } },
   { method: 'POST', path: '/zavro-user/count', answer: (_req, state) => ({ body: { n: (state.count = (state.count ?? 0) + 1) } }) },
   { method: 'GET', path: '/zavro-user/boom', answer: () => { throw new Error('fixture broke') } },
+  { method: 'GET', path: '/zavro-user/rows', answer: () => ({ code: '200', data: Array.from({ length: 300 }, (_, i) => ({ id: i, name: 'row ' + i })) }) },
   { method: 'GET', path: '/zavro-user/teapot', answer: async () => ({ status: 418, body: 'short', headers: { 'X-Kind': 'tea' } }) },
 ]`
 const FIXTURE_B = `
@@ -115,6 +116,34 @@ describe('static files as a production server serves them', () => {
   ])('sends %s as it is', async (_what, path, accept) => {
     const { headers } = await rawGet(path, accept)
     expect(headers['content-encoding']).toBeUndefined()
+  })
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])(
+    'compresses a gateway answer for %j with %s, as a production gateway does',
+    async (accept, encoding, unpack) => {
+      const { headers, body } = await rawGet('/api/zavro-user/rows', accept)
+      expect(headers['content-encoding']).toBe(encoding)
+      expect(headers.vary).toBe('Accept-Encoding')
+      expect(Number(headers['content-length'])).toBe(body.length)
+      const answer = JSON.parse(unpack(body).toString())
+      expect([answer.code, answer.data.length, answer.data[299]]).toEqual([
+        '200',
+        300,
+        { id: 299, name: 'row 299' },
+      ])
+    },
+  )
+
+  it.each([
+    ['without an encoding accepted', '/api/zavro-user/rows', undefined],
+    ['too small to gain', '/api/zavro-user/plain', 'br, gzip'],
+  ])('sends a gateway answer %s as it is', async (_what, path, accept) => {
+    const { headers, body } = await rawGet(path, accept)
+    expect(headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(body.toString()).code).toBe('200')
   })
 
   it.each([

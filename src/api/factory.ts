@@ -2,6 +2,7 @@
 // typed function that hands the client its path, data and options and returns the client's result.
 import { http, type ClientResponse, type RequestOptions } from '@/common/http'
 import { publicFun } from '@/common/session'
+import type { Body, Key, Raw, Unread } from '@/types/common'
 
 export type Verb = 'get' | 'post' | 'getQuery' | 'postQuery'
 
@@ -19,21 +20,6 @@ export interface Endpoint {
   readonly path: string
   readonly data: DataKind
   readonly options: OptionsKind
-}
-
-/** Ids and keys of the gateway: numbers, or texts of letters, digits, "-" and "_". */
-export type Key = string | number
-
-/** A request record whose members no caller names. */
-export type Body = Record<string, unknown>
-
-/** An answer payload the callers do not read. */
-export type Unread = Record<string, unknown> | null
-
-declare const rawBody: unique symbol
-/** Marks an answer whose body is the payload itself, not the gateway's envelope. */
-export interface Raw<B> {
-  readonly [rawBody]: B
 }
 
 /** What a wrapper resolves with: the client's answer, its envelope carrying payload P. */

@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from '@/common/session'
 import { currentActor } from '@/common/sessionStore'
 import { isRecord } from '@/common/guards'
 import { get, getQuery, optionsFor, pathValue, post, postQuery, send, withEndpoint } from './factory'
+import { unansweredRecord } from './unanswered'
 import type {
   AccountOrganize,
   AddressPageReq,
@@ -312,8 +313,10 @@ export const createAndCertifyApi = withEndpoint(
 
 /**
  * The signed-in person's record, cached under one key whatever the id. Never fails: a refused answer
- * shows its `msg` and gives an empty record, a rejected call gives an empty record without a word
- * (the client has already said what there is to say, and the answer may carry no envelope).
+ * shows its `msg` and gives an empty record. A rejected call (no answer, or a status the client does
+ * not accept) gives an empty record without a word, from here or from the client: it carries no
+ * envelope and so no `msg` to show, and its readers only refresh the record beside what the user does
+ * (the me tab draws its defaults and asks again at its next show; a switch of subject goes on).
  */
 async function cachedPersonal(useCache: boolean, path: string): Promise<PersonalDetail> {
   const stored = platform.storage.get(STORAGE_KEYS.personalDetailData)
@@ -323,7 +326,7 @@ async function cachedPersonal(useCache: boolean, path: string): Promise<Personal
   try {
     res = await send('get', path, undefined, optionsFor('fresh', null))
   } catch {
-    return {}
+    return unansweredRecord<PersonalDetail>()
   }
   const body = res.data
   if (body?.code === '200') {

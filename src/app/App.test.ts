@@ -358,4 +358,13 @@ describe('dialog layers and the phone back', () => {
     expect(box('layer-toast').text()).toBe('已保存')
     expect(box('layer-toast').classes()).not.toContain('layer-toast--low')
   })
+
+  it('draws the camera band under the title bar, which stays readable', async () => {
+    const { web, wrapper, settle } = await shell()
+    void web.device.cameraPermission('便于您上传照片')
+    await settle()
+    const band = wrapper.find('.layer-camera')
+    expect(band.text()).toContain('便于您上传照片')
+    expect((band.element as HTMLElement).style.top).toBe(`${web.system.info().statusBarHeight + 44}px`)
+  })
 })

@@ -1,6 +1,8 @@
 // Start-up: install the browser platform, mount the shell, open the entry page. Every start is a cold
 // start at the sign-in page; nothing here looks at a session stored by an earlier run.
 import { createApp } from 'vue'
+// the theme comes before any view's styles
+import '@/styles/theme.css'
 import { installPlatform, type AppHooks } from '@/platform'
 import { webPlatform } from '@/platform/web'
 import { publicFun } from '@/common/session'

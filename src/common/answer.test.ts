@@ -72,6 +72,18 @@ describe('ask', () => {
     expect(t.toasts.map((x) => x.title)).toEqual(['网关错误'])
   })
 
+  it.each([
+    ['a 502', { statusCode: 502, data: { msg: '网关错误' } }],
+    ['no answer', { errMsg: 'timeout' }],
+  ])("says the call's own text for a rejected call: %s", async (_, rejection) => {
+    await ask(Promise.reject(rejection), '提交失败', { rejected: '提交失败，请重试', noAnswer: '无' })
+    // a refusal the client resolves keeps the gateway's words
+    await ask(Promise.resolve({ statusCode: 200, data: { code: '500', msg: '余额不足' } }), '提交失败', {
+      rejected: '提交失败，请重试',
+    })
+    expect(t.toasts.map((x) => x.title)).toEqual(['提交失败，请重试', '余额不足'])
+  })
+
   it('stays quiet for a background call and on success', async () => {
     await ask(Promise.reject({ errMsg: 'timeout' }), '加载失败', { quiet: true })
     const ok = await ask(Promise.resolve({ statusCode: 200, data: { code: '200', data: { n: 1 } } }), 'x')

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { DEFAULT_TOAST_DURATION } from '@/platform/dialogs'
 import { isRecord } from './guards'
+import { stringOf } from './text'
 
 export const NO_ANSWER = '网络异常，请稍后重试'
 /** how long a refusal stays on screen unless the page gives its own time */
@@ -36,9 +37,12 @@ export interface AskOptions extends ReadOptions {
   quiet?: boolean
   /** how long the failure toast stays, where a page gives its own time (default REFUSAL_DURATION) */
   duration?: number
+  /**
+   * what to say when the call rejected (a status the client does not take, or no answer), where a
+   * page has one text for both; it wins over `noAnswer`
+   */
+  rejected?: string
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The gateway writes its success code as the text "200" or as the number. */
 export const isSuccessCode = (code: unknown, strict = false): boolean =>
@@ -56,7 +60,7 @@ export function readAnswer<T = unknown>(res: unknown, fallback: string, opts: Re
   const code = body?.code
   const accepted = opts.bySuccess ? body?.success === true : isSuccessCode(code, opts.strict)
   const ok = status >= 200 && status < 300 && accepted
-  const msg = text(body?.msg) || text(body?.message) || fallback
+  const msg = stringOf(body?.msg) || stringOf(body?.message) || fallback
   return { ok, data: body ? (body.data as T) : undefined, msg, code, answered: true }
 }
 
@@ -84,6 +88,7 @@ export async function ask<A>(
     reading = readAnswer<PayloadIn<A>>(await call, fallback, opts)
   } catch (error) {
     reading = readAnswer<PayloadIn<A>>(error, fallback, opts)
+    if (opts.rejected !== undefined) reading = { ...reading, msg: opts.rejected }
   }
   if (!reading.ok && !opts.quiet) sayFailure(reading, opts.duration)
   return reading

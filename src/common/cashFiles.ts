@@ -3,7 +3,7 @@
 // for another.
 import { platform } from '@/platform'
 import { isRecord } from './guards'
-import type { Key, SupportFile } from '@/api/types'
+import type { Key, SupportFile } from '@/types'
 
 export const CASH_KINDS = Object.freeze([
   { kind: 1, text: '*扶持入账凭证', state: 'pzStatus' },

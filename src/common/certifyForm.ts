@@ -1,7 +1,8 @@
 // The enterprise certification form: its seven fields in check order, and the checks of the update
 // page and of the create popup, which name two fields apart.
-import type { OrganizeCertifyForm } from '@/api/types'
+import type { OrganizeCertifyForm } from '@/types'
 import { isBankAccount, isIdCard, isPhone } from '@/common/checks'
+import { textOf } from './text'
 
 export type CertifyField =
   'organizeName' | 'organizeCode' | 'legalName' | 'legalTel' | 'legalIdentityNumber' | 'cardNo' | 'cnapsCode'
@@ -43,8 +44,6 @@ export const CERTIFY_FIELDS: readonly CertifyFieldDef[] = Object.freeze([
 
 /** `\s` takes in every Unicode space, the full-width blank U+3000 too */
 const hasBlank = (value: string) => /\s/.test(value)
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The fields whose figures have a form of their own, with the refusal of a wrong one. */
 const FIGURE_CHECKS: Partial<Record<CertifyField, [ok: (text: string) => boolean, text: string]>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CoalRegion, PriceIndexRow } from '@/api/types/coordination'
+import type { CoalRegion, PriceIndexRow } from '@/types/coordination'
 import {
   filteredRegionOptions,
   modeOptions,

@@ -1,7 +1,8 @@
 // The coal region chooser's options and the trading-mode chips, built from the region tree, the
 // dictionary and what a half-year series holds.
-import type { DictItem, RangeOption } from '@/api/types/common'
-import type { CoalRegion, PriceIndexRow } from '@/api/types/coordination'
+import type { DictItem, RangeOption } from '@/types/common'
+import type { CoalRegion, PriceIndexRow } from '@/types/coordination'
+import { stringOf } from './text'
 
 export const MODE_DICTIONARY = 'plan_transaction_mode'
 
@@ -14,24 +15,22 @@ export interface PresentValues {
   modes: string[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** The province codes, city codes and mode names a series holds: no repeats, first met first, no empties. */
 export function presentValues(rows: readonly PriceIndexRow[]): PresentValues {
   const provinces = new Set<string>()
   const cities = new Set<string>()
   const modes = new Set<string>()
   for (const row of rows) {
-    if (text(row.provinceCode)) provinces.add(text(row.provinceCode))
-    if (text(row.cityCode)) cities.add(text(row.cityCode))
-    if (text(row.modeName)) modes.add(text(row.modeName))
+    if (stringOf(row.provinceCode)) provinces.add(stringOf(row.provinceCode))
+    if (stringOf(row.cityCode)) cities.add(stringOf(row.cityCode))
+    if (stringOf(row.modeName)) modes.add(stringOf(row.modeName))
   }
   return { provinces: [...provinces], cities: [...cities], modes: [...modes] }
 }
 
 const option = (node: CoalRegion): RangeOption => ({
-  text: text(node.regionName),
-  value: text(node.regionCode),
+  text: stringOf(node.regionName),
+  value: stringOf(node.regionCode),
 })
 
 /** Only the provinces and cities named by a series, in the tree's order; two levels. */
@@ -42,11 +41,11 @@ export function filteredRegionOptions(
   const provinces = new Set(present.provinces)
   const cities = new Set(present.cities)
   return nodes
-    .filter((node) => provinces.has(text(node.regionCode)))
+    .filter((node) => provinces.has(stringOf(node.regionCode)))
     .map((node) => {
       const out = option(node)
       if (node.children?.length) {
-        out.children = node.children.filter((c) => cities.has(text(c.regionCode))).map(option)
+        out.children = node.children.filter((c) => cities.has(stringOf(c.regionCode))).map(option)
       }
       return out
     })
@@ -65,8 +64,8 @@ export function wholeRegionOptions(nodes: readonly CoalRegion[]): RangeOption[] 
 export function modeOptions(entries: readonly DictItem[], present?: readonly string[]): ModeOption[] {
   const names = present ? new Set(present) : null
   return entries
-    .filter((entry) => !names || names.has(text(entry.dictValue)))
-    .map((entry) => ({ ...entry, text: text(entry.dictValue), value: text(entry.dictKey) }))
+    .filter((entry) => !names || names.has(stringOf(entry.dictValue)))
+    .map((entry) => ({ ...entry, text: stringOf(entry.dictValue), value: stringOf(entry.dictKey) }))
 }
 
 export interface RegionCodes {

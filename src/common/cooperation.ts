@@ -3,7 +3,7 @@
 // texts or numbers; "0" and 0 are one state. Keys are compared as text.
 import Big from 'big.js'
 import { money } from './money'
-import type { CooperateData } from '@/api/types/warehouse'
+import type { CooperateData } from '@/types/warehouse'
 
 export type CooperationRole = 'seller' | 'buyer' | 'none'
 

@@ -1,5 +1,6 @@
 // Wallet movements as the record and statement pages show them.
-import type { DealDetail } from '@/api/types'
+import type { DealDetail } from '@/types'
+import { moneyText } from './money'
 
 export const DEAL_STATUS: Record<string, { text: string; tone: 'processing' | 'success' | 'failed' }> = {
   '0': { text: '处理中', tone: 'processing' },
@@ -7,12 +8,11 @@ export const DEAL_STATUS: Record<string, { text: string; tone: 'processing' | 's
   '2': { text: '失败', tone: 'failed' },
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export const isPayment = (row: DealDetail) => row.transactionType === 'PAYMENT'
 
 /** "-" and the amount for money paid out, "+" otherwise. */
-export const signedAmount = (row: DealDetail) => `${isPayment(row) ? '-' : '+'}${text(row.transactionAmount)}`
+export const signedAmount = (row: DealDetail) =>
+  `${isPayment(row) ? '-' : '+'}${moneyText(row.transactionAmount)}`
 
 /** "2024-03" → "202403" */
 export const recordMonth = (month: string) => month.replace('-', '')

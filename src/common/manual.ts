@@ -1,5 +1,5 @@
 // The operation manual as the page reads it: two levels of chapters, each text decoded once.
-import type { Key, ManualChapter } from '@/api/types'
+import type { Key, ManualChapter } from '@/types'
 
 export interface ContentBlock {
   type: 'text'

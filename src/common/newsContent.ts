@@ -2,6 +2,9 @@
 import { isRecord } from './guards'
 import { route } from './route'
 import type { PageUrl } from './pageTable'
+import type { NewsItem } from '@/types/content'
+
+export type { NewsItem }
 
 export interface ContentMedia {
   headImgHref: string
@@ -14,29 +17,6 @@ export interface ContentMedia {
 export interface ContentBlock {
   content: string
   imgList: ContentMedia[]
-  [member: string]: unknown
-}
-
-/** A news item as the content service keeps it. */
-export interface NewsItem {
-  id?: string | number
-  businessId?: string | number
-  title?: string | null
-  content?: string | null
-  type?: number
-  isOriginal?: string | null
-  reprintUrl?: string | null
-  releaseScope?: unknown
-  addressProvince?: string | null
-  addressCity?: string | null
-  addressDetails?: string | null
-  releaseStatus?: number
-  organizationName?: string | null
-  organizationCode?: string | null
-  releaseType?: string | number | null
-  publisherId?: string | number | null
-  createTime?: string
-  approved?: string | null
   [member: string]: unknown
 }
 

@@ -74,24 +74,28 @@ const ORDER_BUTTONS: Record<OrderAction, OfferedButton<OrderAction>> = {
 
 /**
  * The buttons an order's card offers after "查看详情": by its state and, while signed ("1"), by its
- * finish negotiation and whether the acting organization is the first party.
+ * finish negotiation and whether the acting organization is the first party (`true`), the other
+ * party (`false`) or, with no stored organization, neither (`'none'`: no party's buttons).
  */
 export function orderButtons(
   order: { orderFettle?: unknown; orderFinishApplyFettle?: unknown },
-  isFirstParty: boolean,
+  isFirstParty: boolean | 'none',
 ): OfferedButton<OrderAction>[] {
   const state = code(order.orderFettle)
   if (state === '0') return [ORDER_BUTTONS.contract]
   if (state === '2') return [ORDER_BUTTONS.inProgress]
   if (state !== '1') return []
   const finish = code(order.orderFinishApplyFettle)
+  const none = isFirstParty === 'none'
   const negotiation: OrderAction[] =
     finish === '1'
-      ? isFirstParty
-        ? ['cancelFinish']
-        : ['confirmFinish', 'refuseFinish']
+      ? none
+        ? []
+        : isFirstParty
+          ? ['cancelFinish']
+          : ['confirmFinish', 'refuseFinish']
       : finish === '0' || finish === '2' || finish === '4'
-        ? [isFirstParty ? 'finish' : 'inProgress']
+        ? [isFirstParty === true ? 'finish' : 'inProgress']
         : finish === '3'
           ? ['finished']
           : []
@@ -202,7 +206,10 @@ const ACCEPTANCE_BUTTONS: Record<AcceptanceAction, OfferedButton<AcceptanceActio
   settled: { action: 'settled', text: '已结算', look: 'done' },
 }
 
-/** What an acceptance under way offers the applicant (the buyer side) or the other side. */
+/**
+ * What an acceptance under way offers the applicant (the buyer side, `true`) or the other side
+ * (`false`); with no stored organization (`'none'`) neither side's buttons.
+ */
 export function acceptanceButtons(
   expense: {
     expenseFettle?: unknown
@@ -210,15 +217,17 @@ export function acceptanceButtons(
     settlementWay?: unknown
     orderType?: unknown
   },
-  isApplicant: boolean,
+  isApplicant: boolean | 'none',
 ): OfferedButton<AcceptanceAction>[] {
   const state = code(expense.expenseFettle)
   const progress = code(expense.payProgressStatus)
   const way = code(expense.settlementWay)
   const kind = code(expense.orderType)
   const out: AcceptanceAction[] = ['history']
-  if (state === '0') out.push(...(isApplicant ? (['cancel'] as const) : (['confirm', 'refuse'] as const)))
-  if (state === '2' && (kind === 'P' || kind === 'S') && progress === '3' && way === '0')
+  const party = isApplicant !== 'none'
+  if (state === '0' && party)
+    out.push(...(isApplicant ? (['cancel'] as const) : (['confirm', 'refuse'] as const)))
+  if (state === '2' && (kind === 'P' || kind === 'S') && progress === '3' && way === '0' && party)
     out.push(isApplicant ? 'pay' : 'waitPay')
   if (state === '2' && way === '1' && progress === '3') out.push('bills')
   if (state === '2' && way === '1' && progress === '1') out.push('billDetail')

@@ -1,6 +1,6 @@
 // Labels and rules the park pages share: certification badges, application states, ratings, a
 // park's service and advantage items, and park choosers.
-import type { Code, ParkExpand, RangeOption } from '@/api/types'
+import type { Code, Key, ParkExpand, RangeOption } from '@/types'
 
 export interface Badge {
   text: string
@@ -59,6 +59,17 @@ export const parkNameText = (name: unknown): string =>
 export function splitItems(text: unknown): string[] | null {
   if (typeof text !== 'string' || text === '') return null
   return text.split(';')
+}
+
+/**
+ * The key of the park a chooser value names, as the park list gave it (11 stays the number 11);
+ * null when no park of the list has that value.
+ */
+export function parkKeyOf(parks: unknown, value: string): Key | null {
+  if (!Array.isArray(parks)) return null
+  const park = parks.find((p: ParkExpand | null) => String(p?.deptId ?? '') === value) as
+    ParkExpand | undefined
+  return park?.deptId ?? null
 }
 
 /** The parks as chooser options, in the gateway's order. */

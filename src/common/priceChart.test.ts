@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PriceIndexRow } from '@/api/types/coordination'
+import type { PriceIndexRow } from '@/types/coordination'
 import { chartOption, clearChart, drawMonthlyMeans, drawTenPoints, monthLabelOf } from './priceChart'
 
 const day = (row: PriceIndexRow) => row.priceDate ?? ''

@@ -1,7 +1,8 @@
 // What the price chart draws, as plain option records: built and filled here, handed whole to the
 // chart component, which only draws them. Nothing here touches the chart library at run time.
-import type { PriceIndexRow } from '@/api/types/coordination'
+import type { PriceIndexRow } from '@/types/coordination'
 import { money, moneyText, plus } from './money'
+import { stringOf } from './text'
 
 /** The looks of the chart: the index pages', and the own-price page's filled area. */
 export type ChartLook = 'index' | 'own'
@@ -94,8 +95,6 @@ export function chartOption(look: ChartLook, mode: ChartMode, seriesName: string
   return option
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** A price as a number for the line; 0 when it is empty, absent or not a number. */
 export const priceValue = (value: unknown): number => {
   const amount = money(typeof value === 'number' || typeof value === 'string' ? value : null)
@@ -104,7 +103,10 @@ export const priceValue = (value: unknown): number => {
 
 function fill(option: ChartOption, labels: string[], values: (number | string)[]) {
   option.xAxis.data = labels
-  option.series[0].data = values
+  const series = option.series[0]
+  series.data = values
+  // with no line and no marks a lone price would draw nothing at all: it gets its mark
+  if (series.lineStyle.width === 0) series.showSymbol = values.length === 1
 }
 
 /**
@@ -139,7 +141,7 @@ export function drawMonthlyMeans(
 ): boolean {
   const months = new Map<string, { sum: ReturnType<typeof plus>; count: number }>()
   for (const row of rows) {
-    const date = text(row.priceDate)
+    const date = stringOf(row.priceDate)
     if (!date) continue
     const month = date.slice(5, 7)
     const entry = months.get(month) ?? { sum: plus(), count: 0 }

@@ -1,6 +1,6 @@
 // The fixed catalogue of coal products the price pages classify by: nine types, two of them with specs.
 // Codes are the keys (names repeat: "褐煤" and "喷吹煤" are both a spec and a type of their own).
-import type { RangeOption } from '@/api/types/common'
+import type { RangeOption } from '@/types/common'
 
 export type ProductNode = RangeOption
 

@@ -1,7 +1,6 @@
 // Region codes as the gateway keeps them (six-character division codes) and region lines.
-import type { Region } from '@/api/types'
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import type { Region } from '@/types'
+import { textOf } from './text'
 
 /** A province code filled on the right with "0" up to six characters; a longer one unchanged. */
 export const provinceCode = (code: unknown): string => textOf(code).padEnd(6, '0')

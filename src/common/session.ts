@@ -17,29 +17,10 @@ import {
 } from './sessionStore'
 import { isRecord } from './guards'
 import { readAnswer } from './answer'
-import { parseTimeText } from './time'
+import { dateText, parseTimeText, twoDigits } from './time'
+import type { StoredOrganize as OrganizeDetail, StoredPerson as PersonalDetail } from '@/types/user'
 
-export { STORAGE_KEYS, type TokenInfo }
-
-/** The acting organization's record, stored by the home page. */
-export interface OrganizeDetail {
-  id: string
-  organizeName: string
-  organizeLogo?: string
-  /** "0" not certified, "1" under review, "2" certified, "3" failed */
-  verifyFettle?: string
-  level?: string | number
-  [member: string]: unknown
-}
-
-/** The signed-in person, cached by the personal-detail wrappers. */
-export interface PersonalDetail {
-  avatar?: string
-  personalName?: string
-  phoneNumber?: string
-  organizes?: unknown[]
-  [member: string]: unknown
-}
+export { STORAGE_KEYS, type TokenInfo, type OrganizeDetail, type PersonalDetail }
 
 /** The options record of a wrapper call; the client reads only `token`. */
 export interface RequestHeader extends RequestOptions {
@@ -56,14 +37,10 @@ export interface ScopeRow {
   type?: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "YYYY-MM-DD HH:mm:ss" in local time. */
 export function getTime(date: Date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
+  const two = twoDigits
+  return `${dateText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 export const FORCED_REFRESH_INTERVAL_MS = 3600000

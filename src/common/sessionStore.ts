@@ -153,6 +153,3 @@ export function refreshAlone<T>(start: () => Promise<T>): Promise<T> {
   void occupy(mine)
   return mine
 }
-
-/** A refresh on its way, if any (for tests and for callers that want to wait for it). */
-export const refreshInFlight = (): Promise<void> | null => inFlight

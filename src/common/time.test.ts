@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dateMinuteText, parseTimeText, relativeTime } from './time'
+import { dateMinuteText, dateText, monthText, parseTimeText, relativeTime } from './time'
 
 describe('relativeTime', () => {
   const now = new Date(2024, 2, 5, 12, 0, 0).getTime()
@@ -57,5 +57,14 @@ describe('relativeTime against the clock', () => {
 
   it('uses the current time by default', () => {
     expect(relativeTime('2024-06-01 07:59:30')).toBe('30秒前')
+  })
+})
+
+describe('date texts', () => {
+  it.each([
+    [new Date(2026, 0, 5, 9, 7), '2026-01', '2026-01-05'],
+    [new Date(2026, 11, 30), '2026-12', '2026-12-30'],
+  ])('%s reads %s and %s', (date, month, day) => {
+    expect([monthText(date), dateText(date)]).toEqual([month, day])
   })
 })

@@ -1,17 +1,22 @@
 // Time texts of lists: "3小时前" for recent records, a date and minute for older ones.
 
-/** Units of a relative time, largest first, in milliseconds. */
+/** Units of a relative time under a day, largest first, in milliseconds; from a day on the date shows. */
 export const UNITS: readonly (readonly [name: string, size: number])[] = [
-  ['年', 31557600000],
-  ['月', 2629800000],
-  ['天', 86400000],
   ['小时', 3600000],
   ['分钟', 60000],
   ['秒', 1000],
 ]
 
 const DAY = 86400000
-const pad = (n: number) => String(n).padStart(2, '0')
+/** A month, day, hour, minute or second in two digits. */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')
+const pad = twoDigits
+
+/** "YYYY-MM" in local time. */
+export const monthText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
+
+/** "YYYY-MM-DD" in local time. */
+export const dateText = (date: Date): string => `${monthText(date)}-${pad(date.getDate())}`
 
 const EXACT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
@@ -49,10 +54,7 @@ export function parseTimeText(text: unknown, opts: { exact?: boolean } = {}): Da
 
 /** "YYYY-MM-DD HH:mm" in local time. */
 export function dateMinuteText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  )
+  return `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`
 }
 
 /**

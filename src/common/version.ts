@@ -4,6 +4,7 @@ import { config } from './config'
 import { publicFun } from './session'
 import { isRecord } from './guards'
 import { isSuccessCode } from './answer'
+import { textOf } from './text'
 
 export const VERSION_PATH = '/zavro-system/version/getAppVersion'
 
@@ -38,8 +39,6 @@ export function offersNewVersion(body: unknown): body is Record<string, unknown>
   return isRecord(body) && isSuccessCode(body.code) && body.success === true
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 /**
  * Asks the gateway for a newer version. Resolves with the offer, or null when none is offered;
  * rejects when the check itself failed (no answer, or an HTTP status other than 200), so that a
@@ -59,8 +58,8 @@ export async function checkVersion(): Promise<VersionOffer | null> {
   if (!offersNewVersion(res.data)) return null
   const data = isRecord(res.data.data) ? res.data.data : {}
   return {
-    versionCode: text(data.versionCode),
-    content: text(data.content),
-    downloadUrl: text(data.downloadUrl),
+    versionCode: textOf(data.versionCode),
+    content: textOf(data.content),
+    downloadUrl: textOf(data.downloadUrl),
   }
 }

@@ -7,8 +7,8 @@ import { moneyText, plus, round, times, type MoneyInput } from './money'
 import { route, routeValue } from './route'
 import type { Badge } from './orderStates'
 import type { CooperationRole } from './cooperation'
-import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/api/types/warehouse'
-import type { RangeOption } from '@/api/types/common'
+import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/types/warehouse'
+import type { RangeOption } from '@/types/common'
 
 const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })

@@ -1,12 +1,12 @@
 // The address popup of the plan forms and the quote popup: the first six entries of the address book,
 // asked anew at every opening, and "编辑" to the address book page.
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { addressListApi } from '@/api/general'
 import type { DeliveryAddress } from '@/api/types'
+import { usePageNav } from './pageLife'
 
-export const ADDRESS_BOOK_ROUTE = '/pages/home/address/address'
+export const ADDRESS_BOOK_ROUTE = '/pages/home/address/address' as const
 /** the popup offers the first page only */
 export const ADDRESS_POPUP_SIZE = 6
 
@@ -25,6 +25,7 @@ export const contactLine = (entry: DeliveryAddress | null | undefined): string =
   entry ? `${part(entry.contacts)}-${part(entry.telephone)}` : ''
 
 export function useAddressPopup() {
+  const nav = usePageNav()
   const state = reactive({
     open: false,
     entries: [] as DeliveryAddress[],
@@ -50,7 +51,7 @@ export function useAddressPopup() {
     /** The address book page; nothing comes back, the next opening asks again. */
     edit() {
       state.open = false
-      return platform.nav.navigateTo(ADDRESS_BOOK_ROUTE).catch(() => undefined)
+      return nav.navigateTo(ADDRESS_BOOK_ROUTE)
     },
   }
 }

@@ -4,7 +4,9 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { selectImg, selectVideo, type UploadResult } from '@/common/upload'
 import { isRecord } from '@/common/guards'
+import { isHttpUrl } from '@/common/links'
 import { useAction } from './action'
+import { DOWNLOAD_FAILED } from './documents'
 
 export const MAX_ATTACHMENTS = 9
 export const PLAN_CAMERA_REASON =
@@ -74,7 +76,10 @@ export function useAttachments(opts: AttachmentOptions = {}) {
     /** the tapped attachment alone, full screen */
     preview(index: number) {
       const item = state.items[index]
-      if (item) platform.files.previewImage({ urls: [item.link], current: 0 })
+      if (!item) return
+      // only http(s) addresses open
+      if (!isHttpUrl(item.link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
+      platform.files.previewImage({ urls: [item.link], current: 0 })
     },
   }
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSmsCountdown } from './countdown'
+import { definePage, platform } from '@/platform'
+import { installTestPlatform } from '@/platform/testing'
+import { PAGES } from '@/app/pages'
+import { createCountdown, createSmsCountdown } from './countdown'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,5 +45,46 @@ describe('sms countdown', () => {
     c.stop()
     expect(c).toMatchObject({ countdown: 0, disabled: false })
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('countdown and its page', () => {
+  const A = '/pages/test/a'
+  const B = '/pages/test/b'
+  const onEnd = vi.fn()
+  const countingPage = definePage(() => ({ plain: createCountdown(60, onEnd), sms: createSmsCountdown() }))
+  let t: ReturnType<typeof installTestPlatform>
+  beforeEach(() => {
+    onEnd.mockReset()
+    t = installTestPlatform({
+      routes: [{ path: A, title: 'a', bar: 'white' }, { path: B, title: 'b', bar: 'white' }, ...PAGES],
+      load: async (route) => (route === A ? countingPage : definePage(() => ({}))),
+    })
+  })
+
+  it.each(['plain', 'sms'] as const)(
+    'a %s countdown stops when its page unloads and starts no more',
+    async (name) => {
+      await t.open(B)
+      const page = await t.open(A)
+      const countdown = page[name]
+      expect(countdown.start()).toBe(true)
+      vi.advanceTimersByTime(5000)
+      await platform.nav.navigateBack()
+      await t.settle()
+      expect(vi.getTimerCount()).toBe(0)
+      expect(countdown.start()).toBe(false)
+      vi.advanceTimersByTime(61_000)
+      expect(vi.getTimerCount()).toBe(0)
+      expect(onEnd).not.toHaveBeenCalled()
+    },
+  )
+
+  it('counts down to its end while its page stays open', async () => {
+    const page = await t.open(A)
+    page.plain.start()
+    vi.advanceTimersByTime(60_000)
+    expect(page.plain).toMatchObject({ remaining: 0, running: false })
+    expect(onEnd).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,10 +1,10 @@
-import { computed, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 
 export interface Countdown {
   /** seconds left; 0 when not counting */
   readonly remaining: number
   readonly running: boolean
-  /** starts counting from `seconds`; false (and nothing changes) while already counting */
+  /** starts counting from `seconds`; false (and nothing changes) while already counting or once its scope has ended */
   start(): boolean
   /** stops at once and resets to 0; `onEnd` is not called */
   stop(): void
@@ -12,15 +12,17 @@ export interface Countdown {
 
 /**
  * A countdown of one tick a second from `seconds` down to 0, then `onEnd`.
- * Pages make their button texts from `remaining` and `running`, and call `stop` on unload.
+ * Pages make their button texts from `remaining` and `running`. Made in a page's setup, it stops with
+ * the page's effect scope at unload, and starts no more, so no tick outlives the page.
  */
 export function createCountdown(seconds = 60, onEnd?: () => void): Countdown {
   let timer: ReturnType<typeof setInterval> | undefined
+  let gone = false
   const state = reactive({
     remaining: 0,
     running: false,
     start(): boolean {
-      if (state.running) return false
+      if (state.running || gone) return false
       state.running = true
       state.remaining = seconds
       timer = setInterval(() => {
@@ -42,6 +44,11 @@ export function createCountdown(seconds = 60, onEnd?: () => void): Countdown {
     state.running = false
     state.remaining = 0
   }
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      gone = true
+      halt()
+    })
   return state
 }
 
@@ -50,7 +57,7 @@ export interface SmsCountdown {
   readonly countdown: number
   /** true while the button counts and ignores taps */
   readonly disabled: boolean
-  /** starts at `seconds`; false (and nothing changes) while already counting */
+  /** starts at `seconds`; false (and nothing changes) while already counting or once its scope has ended */
   start(): boolean
   /** frees the button at once */
   stop(): void

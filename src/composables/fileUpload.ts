@@ -208,5 +208,3 @@ export function createFileUpload(settings: () => Partial<FileUploadSettings>, ev
   })
   return control
 }
-
-export type FileUploadControl = ReturnType<typeof createFileUpload>

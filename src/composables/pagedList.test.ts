@@ -26,6 +26,19 @@ describe('paged list', () => {
     expect(list.finished).toBe(finished)
   })
 
+  it('keeps the old rows while a reload is out, or clears them at once when asked', async () => {
+    const source = pages([2, 2])
+    const list = createPagedList({ size: 2, end: 'pages', fetch: source.fetch })
+    await list.reload()
+    const kept = list.reload()
+    expect(list.rows).toHaveLength(2)
+    await kept
+    const cleared = list.reload({ clear: true })
+    expect([list.rows, list.loaded]).toEqual([[], false])
+    await cleared
+    expect(list.rows).toEqual(['1.0', '1.1'])
+  })
+
   it('asks no further page once a short page ended the list', async () => {
     const source = pages([1])
     const list = createPagedList({ size: 2, end: 'short', fetch: source.fetch })

@@ -45,8 +45,8 @@ export interface PagedList<T> {
   failed: boolean
   /** the first page has been answered (tells "empty" from "not loaded yet") */
   loaded: boolean
-  /** starts again from the first page; the rows are replaced when it answers */
-  reload(): Promise<void>
+  /** starts again from the first page; the rows are replaced when it answers, or at once with `clear` */
+  reload(opts?: { clear?: boolean }): Promise<void>
   /** the next page, unless one is loading or the list has ended; after a failure, the failed page again */
   loadMore(): Promise<void>
   /** asks the failed page again (the first page as a reload) */
@@ -105,7 +105,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     finished: false,
     failed: false,
     loaded: false,
-    reload() {
+    reload(opts = {}) {
+      // a list for other terms (another tab, a new search) shows none of the old rows meanwhile
+      if (opts.clear) {
+        list.rows = []
+        list.loaded = false
+      }
       return load(1, true)
     },
     loadMore() {

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { ask, type Reading } from '@/common/answer'
 import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
 import type { SettleAccount, SmsIdAnswer } from '@/api/types'
+import { digitsOnly } from '@/common/payPassword'
 import { createCountdown } from './countdown'
 
 export interface PaymentSecrets {
@@ -52,6 +53,11 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     form.smsValidateCode = ''
   }
 
+  /** What the pay-password field holds: its digits only, as typed or pasted. */
+  function setPassword(text: string) {
+    form.password = digitsOnly(text)
+  }
+
   /** The form closes: secrets gone, countdown stopped. */
   function close() {
     clearSecrets()
@@ -59,6 +65,12 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     countdown.stop()
   }
   if (getCurrentScope()) onScopeDispose(close)
+
+  /** The form opens again: the code button is offered afresh; the last code's id stays, so a code already received still counts. */
+  function reopen() {
+    clearSecrets()
+    countdown.stop()
+  }
 
   /** When the form opens: the phone that receives the code; answers the account, or null after a failure. */
   async function loadPhone(): Promise<SettleAccount | null> {
@@ -106,7 +118,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     }
   }
 
-  return { form, loadPhone, sendCode, pay, clearSecrets, close }
+  return { form, loadPhone, sendCode, pay, setPassword, clearSecrets, close, reopen }
 }
 
 export type PaymentAuth = ReturnType<typeof usePaymentAuth>

@@ -2,6 +2,7 @@
 // mode, quantity, address, date, product parameters, remark and attachments, with the six checks.
 import { reactive } from 'vue'
 import { publicFun } from '@/common/session'
+import { PLATFORM_DURATION } from '@/common/answer'
 import { decimalText, isTonnes, passes } from '@/common/checks'
 import type { Code, DeliveryAddress, MarketPlan, MarketPlanForm, PlanExtra, RangeOption } from '@/api/types'
 import { useAddressPopup } from './addressBook'
@@ -99,18 +100,21 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
       .map((entry) => ({ extraAttribute: entry.value, extraValue: form.extraInputs[entry.value] }))
   }
 
-  /** The six checks, in order; the first failure is toasted. */
+  /** The six checks, in order; the first failure is toasted for the platform's time. */
   function checks(): boolean {
     const r = form.record
-    return passes([
-      [r.productCategoryFirstKey === '', '请选择产品名称'],
-      [r.transactionModeKey === '', '请选择交割方式'],
-      [text(r.planCountValue) === '', '请输入总量'],
-      [!isTonnes(text(r.planCountValue)), '请输入有效总量'],
-      [form.chosenAddress === null, '请选择地址'],
-      [r.connectDate === '', '请选择收货/交货时间'],
-      [r.extraList.length === 0, '至少输入一项产品参数'],
-    ])
+    return passes(
+      [
+        [r.productCategoryFirstKey === '', '请选择产品名称'],
+        [r.transactionModeKey === '', '请选择交割方式'],
+        [text(r.planCountValue) === '', '请输入总量'],
+        [!isTonnes(text(r.planCountValue)), '请输入有效总量'],
+        [form.chosenAddress === null, '请选择地址'],
+        [r.connectDate === '', '请选择收货/交货时间'],
+        [r.extraList.length === 0, '至少输入一项产品参数'],
+      ],
+      PLATFORM_DURATION,
+    )
   }
 
   /** The record as the plan service takes it. */

@@ -3,7 +3,7 @@
 // plan goes out with this one; the address shown is the one that is sent.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { isAmount, isTonnes, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { compare, money, moneyText, times } from '@/common/money'
@@ -11,9 +11,10 @@ import { addQuote, getMarketPlan } from '@/api/planOrder'
 import type { AddQuoteReq, DeliveryAddress, MarketPlan } from '@/api/types'
 import { useAction } from './action'
 import { useAddressPopup } from './addressBook'
+import { usePageNav } from './pageLife'
 import type { PageTimer } from './pageTimer'
 
-export const QUOTE_MANAGER_ROUTE = '/pages/market/receiveOrder-manager/index'
+export const QUOTE_MANAGER_ROUTE = '/pages/market/receiveOrder-manager/index' as const
 /** digits, at most one point and two decimals; the empty text passes */
 export const PRICE_PATTERN = /^\d*\.?\d{0,2}$/
 
@@ -54,6 +55,7 @@ export interface QuotePopupOptions {
 
 export function useQuotePopup(opts: QuotePopupOptions) {
   const addresses = useAddressPopup()
+  const nav = usePageNav()
   const state = reactive({
     open: false,
     body: freshBody(),
@@ -91,8 +93,11 @@ export function useQuotePopup(opts: QuotePopupOptions) {
       platform.ui.toast({ title: '接单成功,等待对方确认', icon: 'none', duration: 3000 })
       opts.timer.later(async () => {
         state.open = false
-        await platform.nav.navigateTo(QUOTE_MANAGER_ROUTE).catch(() => undefined)
-        send.release()
+        try {
+          await nav.navigateTo(QUOTE_MANAGER_ROUTE)
+        } finally {
+          send.release()
+        }
       }, 1000)
       return true
     },
@@ -112,7 +117,7 @@ export function useQuotePopup(opts: QuotePopupOptions) {
       state.chosen = null
       computeTotal()
       state.open = true
-      const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败')
+      const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败', { duration: PLATFORM_DURATION })
       // the popup may have been opened on another plan meanwhile
       if (!r.ok || state.body.planKey !== text(plan.id)) return
       const own = text(r.data?.addressId)

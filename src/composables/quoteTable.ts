@@ -13,6 +13,7 @@ import {
 import type { MarketPlan, MarketQuote, QuoteActionReq } from '@/api/types'
 import type { ClientResponse } from '@/common/http'
 import { useAction } from './action'
+import { createRecordLoad } from './recordLoad'
 import { QUOTE_DONE, quoteCell, type QuoteAction, type QuoteSide } from './quoteStates'
 
 const CALLS: Record<QuoteAction, (req: QuoteActionReq) => Promise<ClientResponse<unknown>>> = {
@@ -27,17 +28,35 @@ export function useQuoteTable(
   side: QuoteSide,
   listOf: (plan: MarketPlan) => Promise<ClientResponse<MarketQuote[] | null | undefined>>,
 ) {
-  const state = reactive({ open: false, rows: [] as MarketQuote[] })
+  const state = reactive({ open: false, rows: [] as MarketQuote[], plan: null as MarketPlan | null })
 
-  const act = useAction(async (action: QuoteAction, row: MarketQuote) => {
-    const r = await ask(CALLS[action]({ planKey: row.planKey, quoteId: row.id }), '操作失败')
-    if (!r.ok) return
-    platform.ui.toast({ title: QUOTE_DONE[action], icon: 'none', duration: 3000 })
-    state.open = false
+  // the rows of the plan the table was last opened on; a refusal says so in the table, with a retry
+  const load = createRecordLoad<MarketQuote[]>({
+    async fetch() {
+      const plan = state.plan
+      if (!plan) return null
+      const r = await ask(listOf(plan), '加载失败')
+      if (!r.ok) return null
+      state.rows = Array.isArray(r.data) ? r.data : []
+      return state.rows
+    },
   })
+
+  // a success keeps the buttons off while the table closes: the row's state has changed
+  const act = useAction(
+    async (action: QuoteAction, row: MarketQuote) => {
+      const r = await ask(CALLS[action]({ planKey: row.planKey, quoteId: row.id }), '操作失败')
+      if (!r.ok) return false
+      platform.ui.toast({ title: QUOTE_DONE[action], icon: 'none', duration: 3000 })
+      state.open = false
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     state,
+    load,
     act,
     cell: (row: MarketQuote) => quoteCell(row.fettle, side),
 
@@ -45,9 +64,10 @@ export function useQuoteTable(
     async openFor(plan: MarketPlan) {
       // another plan's rows must not stand under this one while its quotes are asked
       state.rows = []
+      state.plan = plan
       state.open = true
-      const r = await ask(listOf(plan), '加载失败')
-      if (r.ok) state.rows = Array.isArray(r.data) ? r.data : []
+      act.release()
+      await load.load()
     },
 
     close() {

@@ -54,6 +54,24 @@ describe('subject switch', () => {
   })
 
   it.each([
+    ['answers', envelope({ id: 'org-1', organizeName: '新公司' }), { id: 'org-1', organizeName: '新公司' }],
+    ['is refused', refusal('组织不存在'), ''],
+  ])('replaces the stored organization of the subject before: the new one %s', async (_, answer, stored) => {
+    t.store.set('organizeInfo', { id: 'org-0', organizeName: '旧公司' })
+    t.gateway.on(`POST ${CHANGE}`, envelope())
+    t.gateway.on(`POST ${TOKEN}`, refreshed({ relationKey: 'org-1', relationType: '2' }))
+    let meanwhile: unknown
+    t.gateway.on(`GET ${CURRENT}`, () => {
+      meanwhile = t.platform.storage.get('organizeInfo')
+      return envelope({ personalName: 'new subject' })
+    })
+    t.gateway.on('GET /zavro-user/organize/detail/org-1', answer)
+    expect(await switchSubject('org-1', 2)).toBe(true)
+    await t.settle()
+    expect([meanwhile, t.platform.storage.get('organizeInfo')]).toEqual(['', stored])
+  })
+
+  it.each([
     ['a refused switch', refusal('无权切换'), '无权切换'],
     [
       'a number code 200 (only the text counts)',

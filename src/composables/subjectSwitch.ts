@@ -1,13 +1,14 @@
 // The one switch of the acting subject: the gateway takes the new subject, a forced token refresh
-// stores a session that names it, the cached personal record is fetched anew, and the app ends on
-// the me tab (a tab switch closes every page above the tabs).
+// stores a session that names it, the cached personal record and the stored organization are
+// fetched anew, and the app ends on the me tab (a tab switch closes every page above the tabs).
 import { platform } from '@/platform'
 import { ask, NO_ANSWER } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
-import { SIGN_IN_ROUTE } from '@/common/sessionStore'
-import { accountChangeSubjectApi, personalCurrentApi } from '@/api/general'
+import { readableSession, SIGN_IN_ROUTE } from '@/common/sessionStore'
+import { accountChangeSubjectApi, organizeDetailApi, personalCurrentApi } from '@/api/general'
+import { usePageNav, type PageNav } from './pageLife'
 
-export const ME_TAB = '/pages/home/index'
+export const ME_TAB = '/pages/home/index' as const
 
 /** 1 the person (key: the account id), 2 a company (key: its `organizeKey`) */
 export type SubjectType = 1 | 2
@@ -24,12 +25,27 @@ export interface SwitchOptions {
 
 function endAtSignIn() {
   platform.storage.clear()
-  void platform.nav.reLaunch(SIGN_IN_ROUTE).catch(() => undefined)
+  // the store is empty now: sign-in follows whichever page is on screen
+  void usePageNav({ alive: true }).reLaunch(SIGN_IN_ROUTE)
 }
 
 /** Forgets the cached personal record, which belongs to the subject that acted before. */
 function forgetPersonalRecord() {
   platform.storage.remove(STORAGE_KEYS.personalDetailData)
+}
+
+/** The acting subject's key in the stored session; '' when none. */
+function actingKey(): string {
+  const key = readableSession()?.relationKey
+  return key === undefined || key === null ? '' : String(key)
+}
+
+/** Stores the new subject's organization record, unless another subject acts once it answers. */
+async function renewOrganization() {
+  const key = actingKey()
+  if (!key) return
+  const answer = await ask(organizeDetailApi(key), '', { strict: true, quiet: true })
+  if (answer.ok && actingKey() === key) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
 }
 
 /**
@@ -40,6 +56,7 @@ export async function switchSubject(
   subjectKey: string | number,
   subjectType: SubjectType,
   opts: SwitchOptions = {},
+  nav: PageNav = usePageNav({ alive: true }),
 ): Promise<boolean> {
   const failed = () => {
     if (opts.onFailure === 'signIn') endAtSignIn()
@@ -67,8 +84,18 @@ export async function switchSubject(
   }
 
   forgetPersonalRecord()
+  // the stored organization names the subject that acted before
+  platform.storage.remove(STORAGE_KEYS.organizeInfo)
   await personalCurrentApi(false)
   await opts.beforeLeave?.()
-  await platform.nav.switchTab(ME_TAB).catch(() => undefined)
+  await renewOrganization()
+  await nav.switchTab(ME_TAB)
   return true
+}
+
+/** The switch in the name of the page whose setup calls it: a page that has gone takes nobody to the me tab. */
+export function useSubjectSwitch() {
+  const nav = usePageNav()
+  return (subjectKey: string | number, subjectType: SubjectType, opts: SwitchOptions = {}) =>
+    switchSubject(subjectKey, subjectType, opts, nav)
 }

@@ -1,11 +1,3 @@
-// The request and answer shapes of the endpoint wrappers: `import type { MarketPlan } from '@/api/types'`.
-export type * from './common'
-export type * from './user'
-export type * from './content'
-export type * from './coordination'
-export type * from './market'
-export type * from './warehouse'
-export type * from './settlement'
-export type * from './park'
-export type * from './message'
+// The gateway's records live in `@/types`; this path keeps answering for the modules that import it here.
+export type * from '@/types'
 export type { RequestOf, PayloadOf, Answer } from '../factory'

@@ -1,7 +1,7 @@
 // Set-up shared by the tests of the warehouse order pages: a signed-in session acting as the
 // cooperation's buyer (or seller), and the cooperation record the pages load for the roles.
 import { envelope, type TestPlatform } from '@/platform/testing'
-import type { CooperateData } from '@/api/types/warehouse'
+import type { CooperateData } from '@/types/warehouse'
 import { actAs, orderPagesEachTest } from './orders'
 
 export const M = '/zavro-market/marketService/preposeWarehouseMode'

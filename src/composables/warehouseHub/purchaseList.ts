@@ -92,7 +92,7 @@ export function createPurchaseList(cooperateId: string) {
       state.open = state.open === index ? null : index
     },
     async openPay(order: Purchasing) {
-      auth.close()
+      auth.reopen()
       state.purchasingId = text(order.id)
       state.amount = text(order.firstPayment)
       state.payShown = true

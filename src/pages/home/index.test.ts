@@ -87,6 +87,18 @@ describe('me tab', () => {
     expect(page.data.tiles).toEqual([])
   })
 
+  it('without an answer for the person shows no "新用户", and later keeps the name it showed', async () => {
+    signInForTest(t)
+    t.gateway.on(`GET ${PERSONAL}`, { fail: 'timeout' })
+    const page = await open()
+    expect(page.nameOf()).toBe('')
+    t.gateway.on(`GET ${PERSONAL}`, envelope({ personalName: '张三' }))
+    await showAgain(page)
+    t.gateway.on(`GET ${PERSONAL}`, { fail: 'timeout' })
+    await showAgain(page)
+    expect(page.nameOf()).toBe('张三')
+  })
+
   it('keeps the last values when a refused record comes on a later show', async () => {
     signInForTest(t, { relationType: 2, relationKey: 'org-1' })
     t.gateway.on(`GET ${PERSONAL}`, envelope({ personalName: '张三', organizes: [] }))

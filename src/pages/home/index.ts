@@ -6,15 +6,18 @@ import { ask } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { readableSession, type TokenInfo } from '@/common/sessionStore'
 import { organizeDetailApi, personalDetailApi } from '@/api/general'
+import { isUnansweredRecord } from '@/api/unanswered'
 import type { PersonalDetail } from '@/api/types'
+import type { PageUrl } from '@/common/pageTable'
+import { usePageNav } from '@/composables/pageLife'
 
 export interface Entry {
   text: string
-  route: string
+  route: PageUrl
   icon: string
 }
 
-const entry = (text: string, route: string, icon: string): Entry => ({ text, route, icon })
+const entry = (text: string, route: PageUrl, icon: string): Entry => ({ text, route, icon })
 
 export const PERSON_TILES: readonly Entry[] = [
   entry('实名认证', '/pages/home/userCenter/realCertify', 'idcard'),
@@ -45,10 +48,13 @@ export const ROUTES = {
 } as const
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     tokenInfo: null as TokenInfo | null,
     /** the person's record; kept between shows until a new answer replaces it */
     userInfo: {} as PersonalDetail,
+    /** an answer (a record or a refusal) has come for the person */
+    userInfoCame: false,
     /** the organization on the company card; only its name is shown */
     currQYInfo: {} as { organizeName?: string },
     statusBarHeight: 0,
@@ -69,7 +75,10 @@ export default definePage(() => {
   async function queryUserInfo(session: TokenInfo, mine: number) {
     const record: PersonalDetail = await personalDetailApi(false, session.account_id)
     if (mine !== generation) return
+    // no answer tells nothing of the person: what was shown stays
+    if (isUnansweredRecord(record)) return
     data.userInfo = record
+    data.userInfoCame = true
     if (data.accountType !== '2' || !Array.isArray(record.organizes)) return
     const acting = record.organizes.find((o) => isRecord(o) && o.key === session.relationKey)
     if (acting) data.currQYInfo = acting
@@ -80,8 +89,8 @@ export default definePage(() => {
     if (r.ok && mine === generation && r.data) data.currQYInfo = r.data
   }
 
-  function open(url: string) {
-    return platform.nav.navigateTo(url).catch(() => undefined)
+  function open(url: PageUrl) {
+    return nav.navigateTo(url)
   }
 
   return {
@@ -103,10 +112,10 @@ export default definePage(() => {
     avatarOf(): string {
       return data.userInfo.avatar || ''
     },
-    /** "新用户" stands in for an empty name on the person card only */
+    /** "新用户" stands in for an empty name on the person card only, once a record has come */
     nameOf(): string {
       const name = data.userInfo.personalName ?? ''
-      return data.accountType === '1' && name === '' ? '新用户' : name
+      return data.accountType === '1' && name === '' && data.userInfoCame ? '新用户' : name
     },
 
     tomyInfo: () => open(ROUTES.personalInfo),

@@ -71,6 +71,24 @@ describe('home page', () => {
     expect(t.store.get('organizeInfo')).toEqual({ id: 'org9', organizeName: '丙公司' })
   })
 
+  it('drops a late organization answer for a subject that no longer acts', async () => {
+    signIn(t, { relationKey: 'org1', relationType: '1' })
+    let answer!: () => void
+    t.gateway.on(
+      ORG('org1'),
+      () =>
+        new Promise((resolve) => (answer = () => resolve(envelope({ id: 'org1', organizeName: '甲公司' })))),
+    )
+    await t.open('/pages/index/index')
+    await t.settle()
+    // the switch elsewhere has stored the new subject and its organization
+    signIn(t, { relationKey: 'org9', relationType: '2' })
+    t.store.set('organizeInfo', { id: 'org9', organizeName: '丙公司' })
+    answer()
+    await t.settle()
+    expect(t.store.get('organizeInfo')).toEqual({ id: 'org9', organizeName: '丙公司' })
+  })
+
   it('keeps the stored organization and shows the message when the detail is refused', async () => {
     signIn(t, { relationKey: 'org1', relationType: '2' })
     t.store.set('organizeInfo', { id: 'old' })

@@ -1,10 +1,12 @@
 // The tasks tab: the ways into ordinary trading and the pre-positioned warehouse mode.
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
+import type { PagePath } from '@/common/pageTable'
+import { usePageNav } from '@/composables/pageLife'
 
 export interface TaskEntry {
   text: string
   icon: string
-  route: string
+  route: PagePath
 }
 
 export const TASK_ENTRIES = [
@@ -16,14 +18,17 @@ export const TASK_ENTRIES = [
 
 export const WAREHOUSE_ROUTE = '/pages/index/erengyData/tradMarket/beforeWarehouse'
 
-export default definePage(() => ({
-  entries: TASK_ENTRIES,
+export default definePage(() => {
+  const nav = usePageNav()
+  return {
+    entries: TASK_ENTRIES,
 
-  open(route: string) {
-    return platform.nav.navigateTo(route).catch(() => undefined)
-  },
+    open(route: PagePath) {
+      return nav.navigateTo(route)
+    },
 
-  toWarehouse() {
-    return platform.nav.navigateTo(WAREHOUSE_ROUTE).catch(() => undefined)
-  },
-}))
+    toWarehouse() {
+      return nav.navigateTo(WAREHOUSE_ROUTE)
+    },
+  }
+})

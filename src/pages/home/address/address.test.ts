@@ -95,7 +95,7 @@ describe('address book', () => {
     page.add()
     expect(page.regionText()).toBe('请选择')
     await page.formSubmit()
-    expect(t.toasts.at(-1)).toMatchObject({ title: '请选择省市区' })
+    expect(t.toasts.at(-1)).toMatchObject({ title: '请选择省市区', duration: 5000 })
     expect(t.sent(SAVE)).toEqual([])
     expect(page.data.maskModal).toBe(true)
 

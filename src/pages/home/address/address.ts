@@ -5,10 +5,12 @@ import { ask } from '@/common/answer'
 import { isPhone, passes } from '@/common/checks'
 import { divisionCode, provinceCode } from '@/common/regions'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { addAddressApi, addressListApi, delAddressApi } from '@/api/general'
 import type { AddressSaveReq, DeliveryAddress } from '@/api/types'
 
 export const LIST_SIZE = 6
+const REGION_MISSING_MS = 5000
 
 /** Adding is '', editing is 2. */
 type Mode = '' | 2
@@ -64,27 +66,30 @@ export default definePage(() => {
     pickerShown: false,
   })
 
-  async function addressLists() {
-    const r = await ask(
-      addressListApi({ query: { current: 1, size: LIST_SIZE }, request: {} }),
-      '地址加载失败',
-      {
-        strict: true,
-      },
-    )
-    if (r.ok) data.addressList = r.data?.records ?? []
-    data.loaded = true
-  }
+  // the six entries, asked as one: a refusal says so in place of the cards, with a retry
+  const entries = createRecordLoad({
+    async fetch() {
+      const r = await ask(
+        addressListApi({ query: { current: 1, size: LIST_SIZE }, request: {} }),
+        '地址加载失败',
+        {
+          strict: true,
+        },
+      )
+      data.loaded = true
+      if (!r.ok) return null
+      data.addressList = r.data?.records ?? []
+      return data.addressList
+    },
+  })
+  const addressLists = async () => void (await entries.load())
 
   const formSubmit = useAction(async () => {
     // a tap on the form closing after a save adds no second address
     if (!data.maskModal) return
     const phone = String(data.form.phone ?? '').trim()
-    const ok = passes([
-      [data.form.province === '', '请选择省市区'],
-      [phone !== '' && !isPhone(phone), '请输入11位电话号码'],
-    ])
-    if (!ok) return
+    if (!passes([[data.form.province === '', '请选择省市区']], REGION_MISSING_MS)) return
+    if (!passes([[phone !== '' && !isPhone(phone), '请输入11位电话号码']])) return
     const editing = data.addValue === 2
     const r = await ask(addAddressApi(saveBody(data.form)), '保存失败', { strict: true })
     if (!r.ok) return
@@ -108,6 +113,7 @@ export default definePage(() => {
 
   return {
     data,
+    entries,
     formSubmit,
     delectsome,
     onLoad: addressLists,

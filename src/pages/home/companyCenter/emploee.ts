@@ -5,11 +5,13 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
+import { memberBadge } from '@/common/memberBadge'
 import { readableSession } from '@/common/sessionStore'
 import { useAction } from '@/composables/action'
 import { createPagedList, type PageOfRows, type PagedList } from '@/composables/pagedList'
 import { usePageTimer } from '@/composables/pageTimer'
-import { switchSubject } from '@/composables/subjectSwitch'
+import { useSubjectSwitch } from '@/composables/subjectSwitch'
+import { usePageNav } from '@/composables/pageLife'
 import {
   applyPersonnelAll,
   dealApply,
@@ -26,12 +28,8 @@ import {
 import type { JoinData, Key, OrganizeMember } from '@/api/types'
 
 export const PAGE_SIZE = 10
-export const INVITE_ROUTE = '/pages/home/companyCenter/inviteJoin'
+export const INVITE_ROUTE = '/pages/home/companyCenter/inviteJoin' as const
 export const TABS = ['全部员工', '邀请人员', '申请人员'] as const
-
-const BADGES: Record<string, string> = { '0': '待认证', '1': '认证中', '2': '认证通过', '3': '认证失败' }
-/** The badge of a member row; none for another or no state. */
-export const memberBadge = (code: unknown): string => BADGES[String(code ?? '')] ?? ''
 
 export type Popup = '' | 'roles' | 'invite' | 'message' | 'refuse'
 
@@ -44,6 +42,8 @@ const say = (title: string, icon: 'none' | 'success' = 'none') =>
   platform.ui.toast({ title, icon, duration: 3000 })
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const switchSubject = useSubjectSwitch()
   const timer = usePageTimer()
   const query = { likeString: '' }
 
@@ -129,7 +129,7 @@ export default definePage(() => {
     { hold: true },
   )
 
-  async function submitRoles() {
+  const submitRoles = useAction(async () => {
     if (!passes([[data.roleBody.organizeRoleKeys.length === 0, '请选择职位']])) return
     const body = plainCopy(data.roleBody)
     data.roleBody = { memberKey: null, organizeRoleKeys: [] }
@@ -138,9 +138,9 @@ export default definePage(() => {
     const r = await ask(modifyRole(body), '提交失败', { strict: true })
     if (r.ok) say('提交成功')
     await reload
-  }
+  })
 
-  async function submitInvite() {
+  const submitInvite = useAction(async () => {
     // the roles and the reason stay for the next invitation
     const body = plainCopy(data.inviteBody)
     closePopups()
@@ -148,9 +148,9 @@ export default definePage(() => {
     if (!r.ok) return
     say('邀请成功')
     await firstPage()
-  }
+  })
 
-  async function submitMsg() {
+  const submitMsg = useAction(async () => {
     const body = plainCopy(data.msgBody)
     data.msgBody = { msgContent: '', target: null }
     const reload = firstPage()
@@ -158,7 +158,7 @@ export default definePage(() => {
     const r = await ask(sendMsg(body), '发送失败', { strict: true })
     if (r.ok) say('发送成功')
     await reload
-  }
+  })
 
   const agree = useAction(async (row: OrganizeMember) => {
     data.joinData = { applyKey: row.id ?? null, resultType: 12, reason: '' }
@@ -241,7 +241,7 @@ export default definePage(() => {
       data.popup = 'refuse'
     },
     openInvitePage() {
-      return platform.nav.navigateTo(INVITE_ROUTE).catch(() => undefined)
+      return nav.navigateTo(INVITE_ROUTE)
     },
   }
 })

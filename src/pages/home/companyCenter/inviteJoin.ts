@@ -13,7 +13,7 @@ export const PAGE_SIZE = 10
 /** the jobs offered, sent by name */
 export const JOBS = ['业务运作', '行政人事', '财务结算', '司机'] as const
 
-export { memberBadge } from './emploee'
+export { memberBadge } from '@/common/memberBadge'
 
 const orDash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)

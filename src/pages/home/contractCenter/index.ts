@@ -6,7 +6,8 @@ import { ask } from '@/common/answer'
 import { contractStateOf, isContractComplete } from '@/common/contracts'
 import { route } from '@/common/route'
 import { createPagedList, type ListState, type PagedList } from '@/composables/pagedList'
-import { downloadAndOpen, openByFileId, openSignedFile } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 import {
   deleteContractTemplateApi,
@@ -16,7 +17,7 @@ import {
 import type { ContractPage, ContractTemplate, MyContract } from '@/api/types'
 
 export const PAGE_SIZE = 10
-const FORM = '/pages/home/contractCenter/uploadTemplate'
+const FORM = '/pages/home/contractCenter/uploadTemplate' as const
 
 export type Tab = 'template' | 'myself'
 
@@ -36,9 +37,14 @@ function pageOf<T>(data: ContractPage<T> | undefined) {
 }
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     queryParams: { keywords: '', contractType: '' },
     myselfParams: { keywords: '' },
+    /** what each tab's search bar holds, in force only once searched */
+    templateWord: '',
+    contractWord: '',
     tab: 'template' as Tab,
     searchShown: false,
   })
@@ -115,14 +121,14 @@ export default definePage(() => {
 
     toUploadTemplate(row?: ContractTemplate) {
       const id = row?.id === undefined || row?.id === null ? 'null' : String(row.id)
-      void platform.nav.navigateTo(route(FORM, { id }))
+      void nav.navigateTo(route(FORM, { id }))
     },
-    previewImg: (row: ContractTemplate) => opening(() => downloadAndOpen(row.ossFileLink ?? '')),
+    previewImg: (row: ContractTemplate) => opening(() => docs.downloadAndOpen(row.ossFileLink ?? '')),
     previewImg2: (row: MyContract) =>
       opening(() =>
         isContractComplete(row.contractFettle)
-          ? openSignedFile(row.esignFlowId)
-          : openByFileId(row.esignFileId),
+          ? docs.openSignedFile(row.esignFlowId)
+          : docs.openByFileId(row.esignFileId),
       ),
     stateOf: (row: MyContract) => contractStateOf(row.contractFettle),
   }

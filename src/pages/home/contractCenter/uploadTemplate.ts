@@ -5,7 +5,9 @@ import { ask, readAnswer } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { routeValue } from '@/common/route'
 import { isUploadOk, parseUploadAnswer } from '@/common/upload'
-import { downloadAndOpen } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
+import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -15,7 +17,7 @@ import {
   uploadContractTemplateApi,
 } from '@/api/contractTemplate'
 
-const CENTRE = '/pages/home/contractCenter/index'
+const CENTRE = '/pages/home/contractCenter/index' as const
 const NEW = 'null'
 
 const text = (value: unknown) =>
@@ -38,15 +40,10 @@ export function detailOf(res: unknown): Record<string, unknown> | null {
   return body
 }
 
-/** Returns to the contract centre below (which reloads on show); opened alone, the form is replaced by one. */
-function backToCentre() {
-  const stack = platform.nav.pages()
-  const below = stack.at(-2)?.route
-  return below === CENTRE ? platform.nav.navigateBack() : platform.nav.redirectTo(CENTRE)
-}
-
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     contractId: NEW,
     valiFormData: {
@@ -71,19 +68,22 @@ export default definePage(() => {
     data.uploadText = '重新选择合同文件'
   }
 
-  async function queryContractTemplateDetail() {
+  // the template being changed; an update waits until it has come
+  const detail = createRecordLoad({ fetch: queryContractTemplateDetail })
+
+  async function queryContractTemplateDetail(): Promise<Record<string, unknown> | null> {
     let res: unknown
     try {
       res = await queryContractTemplateDetailApi({ contractId: data.contractId })
     } catch {
       platform.ui.toast({ title: '网络错误', icon: 'none', duration: 3000 })
-      return
+      return null
     }
     const got = detailOf(res)
     if (!got) {
       const msg = isRecord(res) && isRecord(res.data) ? text(res.data.msg) || text(res.data.message) : ''
       platform.ui.toast({ title: msg || '获取详情失败', icon: 'none', duration: 3000 })
-      return
+      return null
     }
     const f = data.valiFormData
     f.contractName = text(got.contractName)
@@ -91,18 +91,21 @@ export default definePage(() => {
     f.contractRemarks = text(got.contractRemarks)
     f.ossFileLink = text(got.ossFileLink)
     if (f.ossFileLink) showLink(f.ossFileLink)
+    return got
   }
 
   const submit = useAction(
     async () => {
       if (!isFormValid.value) return false
       const editing = !isNew()
+      if (editing && !detail.loaded) return false
       const body = { ...data.valiFormData, ...(editing ? { contractId: data.contractId } : {}) }
       const call = editing ? updateContractTemplateDetailApi(body) : uploadContractTemplateApi(body)
       const r = await ask(call, editing ? '修改失败' : '提交失败', { noAnswer: '网络错误', duration: 3000 })
       if (!r.ok) return false
       platform.ui.toast({ title: editing ? '修改成功' : '提交成功', icon: 'none', duration: 2000 })
-      timer.later(backToCentre, 1000)
+      // the centre below reloads on show; a form opened alone is replaced by it
+      timer.later(() => nav.backTo(CENTRE), 1000)
       return true
     },
     { hold: true },
@@ -113,12 +116,15 @@ export default definePage(() => {
     isFormValid,
     submit,
     isNew,
+    detail,
+    /** a new template, or the one being changed has come */
+    ready: () => isNew() || detail.loaded,
 
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       data.invalid = id === null
       data.contractId = id ? id : NEW
-      if (!isNew()) return queryContractTemplateDetail()
+      if (!isNew()) return detail.load()
     },
 
     /** the control's end of one upload; answers false when the file was not taken */
@@ -143,6 +149,6 @@ export default definePage(() => {
       return true
     },
 
-    lookContract: () => downloadAndOpen(data.valiFormData.ossFileLink),
+    lookContract: () => docs.downloadAndOpen(data.valiFormData.ossFileLink),
   }
 })

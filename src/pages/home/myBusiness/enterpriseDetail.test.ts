@@ -43,6 +43,15 @@ describe('company detail', () => {
     expect(rows['联系人']).toBe('王')
   })
 
+  it.each([
+    ['no city or district', { province: { regionName: '山西省' } }],
+    ['an empty city', { province: { regionName: '山西省' }, city: {}, district: { regionName: '小店区' } }],
+  ])('a record with %s has an empty mailing address', async (_, regions) => {
+    t.gateway.on(`GET ${DETAIL}`, envelope({ organizeName: '甲公司', ...regions }))
+    const page = await open()
+    expect(Object.fromEntries(page.rows())['邮寄地址']).toBe('')
+  })
+
   it('a refused record: its msg, badge "认证失败", credit code "---", empty rows', async () => {
     t.gateway.on(`GET ${DETAIL}`, refusal('企业不存在'))
     const page = await open()

@@ -6,6 +6,7 @@ import { routeValue } from '@/common/route'
 import { regionLine } from '@/common/regions'
 import { organizeDetailApi } from '@/api/general'
 import type { OrganizeDetail } from '@/api/types'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 const BADGES: Record<string, string> = { '0': '未认证', '1': '认证中', '2': '认证通过' }
 
@@ -23,8 +24,23 @@ export default definePage(() => {
     badRoute: false,
   })
 
+  const detail = createRecordLoad({
+    async fetch() {
+      const r = await ask(organizeDetailApi(data.id), '企业信息加载失败', { strict: true })
+      if (!r.ok || !r.data) return null
+      data.record = r.data
+      const regions = [r.data.province, r.data.city, r.data.district]
+      // a mailing address lacking a part is none at all, not "山西省//"
+      data.regionText = regions.every((x) => typeof x?.regionName === 'string' && x.regionName !== '')
+        ? regionLine(regions, '/')
+        : ''
+      return r.data
+    },
+  })
+
   return {
     data,
+    detail,
 
     async onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
@@ -34,10 +50,7 @@ export default definePage(() => {
         return
       }
       data.id = id
-      const r = await ask(organizeDetailApi(id), '企业信息加载失败', { strict: true })
-      if (!r.ok || !r.data) return
-      data.record = r.data
-      data.regionText = regionLine([r.data.province, r.data.city, r.data.district], '/')
+      await detail.load()
     },
 
     badge: () => detailBadge(data.record.verifyFettle),

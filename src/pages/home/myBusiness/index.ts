@@ -11,7 +11,8 @@ import { certifyChecks, emptyCertifyForm } from '@/common/certifyForm'
 import { regionLine } from '@/common/regions'
 import { useAction } from '@/composables/action'
 import { createPagedList } from '@/composables/pagedList'
-import { switchSubject } from '@/composables/subjectSwitch'
+import { useSubjectSwitch } from '@/composables/subjectSwitch'
+import { usePageNav } from '@/composables/pageLife'
 import { accountOrganizesApi, createAndCertifyApi, findOrganizeAll, orgApply, roleList } from '@/api/general'
 import type {
   AccountOrganize,
@@ -23,7 +24,7 @@ import type {
 } from '@/api/types'
 
 export const PAGE_SIZE = 10
-export const DETAIL_ROUTE = '/pages/home/myBusiness/enterpriseDetail'
+export const DETAIL_ROUTE = '/pages/home/myBusiness/enterpriseDetail' as const
 
 export interface Choice {
   value: Key
@@ -39,6 +40,8 @@ const orDash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const switchSubject = useSubjectSwitch()
   const query: Required<Pick<OrganizeQuery, 'likeString' | 'organizeType' | 'tag' | 'tags'>> = {
     likeString: '',
     organizeType: 2,
@@ -60,6 +63,8 @@ export default definePage(() => {
     companies: [] as AccountOrganize[],
     /** the company list has answered (the empty text waits for it) */
     companiesLoaded: false,
+    /** the company list did not come: the retry line stands in its place */
+    companiesFailed: false,
     session: null as TokenInfo | null,
     search,
     keyword: '',
@@ -80,6 +85,7 @@ export default definePage(() => {
       const r = await ask(accountOrganizesApi({ organizeType: 2 }), '企业列表加载失败', { strict: true })
       data.companies = r.ok && Array.isArray(r.data) ? r.data : []
       data.companiesLoaded = true
+      data.companiesFailed = !r.ok
     } finally {
       platform.ui.hideLoading()
     }
@@ -170,6 +176,7 @@ export default definePage(() => {
     backToPerson,
     submitCreate,
     submitJoin,
+    retryCompanies: () => queryAccountOrganizes(),
 
     async onLoad() {
       await queryAccountOrganizes()
@@ -203,7 +210,7 @@ export default definePage(() => {
     companyBadge,
 
     openDetail(row: CompanyRow) {
-      return platform.nav.navigateTo(route(DETAIL_ROUTE, { id: row.id })).catch(() => undefined)
+      return nav.navigateTo(route(DETAIL_ROUTE, { id: row.id }))
     },
 
     openJoin(row: CompanyRow) {

@@ -2,12 +2,16 @@
 // privacy policy and the account deletion.
 import { definePage, platform } from '@/platform'
 import { config } from '@/common/config'
+import { usePageNav } from '@/composables/pageLife'
 
-export default definePage(() => ({
-  versionText: `版本号V${platform.system.info().appVersion}`,
-  servicePhone: config.servicePhone,
-  websiteUrl: config.websiteUrl,
-  toCompanyProduce: () => void platform.nav.navigateTo('/pages/home/myCode/companyProduce'),
-  gotoPri: () => void platform.nav.navigateTo('/pages/login/agreement/privacy'),
-  toOnlineServe: () => void platform.nav.navigateTo('/pages/home/myCode/onlineServe'),
-}))
+export default definePage(() => {
+  const nav = usePageNav()
+  return {
+    versionText: `版本号V${platform.system.info().appVersion}`,
+    servicePhone: config.servicePhone,
+    websiteUrl: config.websiteUrl,
+    toCompanyProduce: () => void nav.navigateTo('/pages/home/myCode/companyProduce'),
+    gotoPri: () => void nav.navigateTo('/pages/login/agreement/privacy'),
+    toOnlineServe: () => void nav.navigateTo('/pages/home/myCode/onlineServe'),
+  }
+})

@@ -13,6 +13,7 @@ import {
 } from '@/common/manual'
 import { STORAGE_KEYS } from '@/common/sessionStore'
 import { queryOperationManualApi } from '@/api/bannerManual'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 export const NARROW_BELOW = 768
 
@@ -46,24 +47,29 @@ export default definePage(() => {
     }
   }
 
-  async function initManualData() {
-    data.loading = true
-    const r = await ask(queryOperationManualApi({}), '手册内容加载失败', { duration: 3000 })
-    data.loading = false
-    if (!r.ok) return
-    const entries = transformApiData(Array.isArray(r.data) ? r.data : [])
-    if (!entries) return
-    data.chapters = entries
-    data.shown = filterChapters(entries, data.filter)
-    data.flat = generateFlatChapters(entries)
-    loadLastReadPosition()
-  }
+  const manual = createRecordLoad({
+    async fetch() {
+      data.loading = true
+      const r = await ask(queryOperationManualApi({}), '手册内容加载失败', { duration: 3000 })
+      data.loading = false
+      if (!r.ok) return null
+      const entries = transformApiData(Array.isArray(r.data) ? r.data : [])
+      if (!entries) return null
+      data.chapters = entries
+      data.shown = filterChapters(entries, data.filter)
+      data.flat = generateFlatChapters(entries)
+      loadLastReadPosition()
+      return entries
+    },
+  })
+  const initManualData = () => manual.load()
 
   /** the entry itself, not the sidebar's copy */
   const original = (entry: ChapterEntry) => findChapter(data.chapters, entry.id)
 
   return {
     data,
+    manual,
 
     onLoad() {
       checkDeviceType(platform.system.info().windowWidth)

@@ -32,4 +32,34 @@ describe('manual view', () => {
     await article.find('img').trigger('click')
     expect(t.state.previews).toEqual([{ urls: ['https://oss.test/a.png'] }])
   })
+
+  it('on a narrow window the chapters are a drawer that the phone back closes, keeping the page', async () => {
+    t.gateway.on(
+      'POST /zavro-system/operationManual/list',
+      envelope([{ id: 1, directoryName: '开始', content: encodeURIComponent('<p>第一步</p>') }]),
+    )
+    await t.open('/pages/home/myCode/safeManager')
+    const page = await t.open('/pages/home/myCode/manual')
+    await t.settle()
+    const view = mount(ManualView, { props: { page }, attachTo: document.body })
+    expect([page.data.narrow, page.data.sidebarShown]).toEqual([true, true])
+    expect(document.body.querySelector('[data-test="manual-side"]')).not.toBeNull()
+    expect(await t.back()).toBe('dismissed')
+    await view.vm.$nextTick()
+    expect(page.data.sidebarShown).toBe(false)
+    expect(t.nav.top()).toBe('/pages/home/myCode/manual')
+    view.unmount()
+  })
+
+  it('a manual that did not come says so with a retry, which asks again', async () => {
+    t.gateway.on('POST /zavro-system/operationManual/list', { fail: 'timeout' }, envelope([]))
+    const page = await t.open('/pages/home/myCode/manual')
+    await t.settle()
+    const view = mount(ManualView, { props: { page } })
+    expect(view.find('[data-test="retry-line"]').text()).toContain('手册内容加载失败')
+    await view.find('[data-test="retry"]').trigger('click')
+    await t.settle()
+    expect(view.find('[data-test="retry-line"]').exists()).toBe(false)
+    view.unmount()
+  })
 })

@@ -5,6 +5,7 @@ import { definePage } from '@/platform'
 import { readAnswer, sayFailure } from '@/common/answer'
 import { queryQaList } from '@/api/commonProblems'
 import type { QaItem } from '@/api/types'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 export const BATCH = 3
 
@@ -46,10 +47,15 @@ export default definePage(() => {
     }
   }
 
-  async function getList() {
-    const list = await ask()
-    if (list) data.questions = list
-  }
+  // the questions of the search in force; a search overtakes the answer of the one before
+  const questions = createRecordLoad({
+    async fetch() {
+      const list = await ask()
+      if (list) data.questions = list
+      return list
+    },
+  })
+  const getList = async () => void (await questions.load())
 
   function search(text: string) {
     data.query = { lastId: 0, questionTitle: text }
@@ -59,6 +65,7 @@ export default definePage(() => {
 
   return {
     data,
+    questions,
     onLoad: getList,
     getList,
     searchInput: (text: string) => search(text),

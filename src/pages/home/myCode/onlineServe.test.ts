@@ -58,6 +58,23 @@ describe('account deletion', () => {
     expect(t.nav.stack()).toEqual(['/pages/login/index'])
   })
 
+  it.each([
+    ['"取消"', (page: { cancel(): void }) => page.cancel()],
+    ["the phone's back", () => t.back()],
+  ])('after "注销成功" %s cannot stop the return to sign-in', async (_, leave) => {
+    t.gateway.on(`POST ${DELETE}`, envelope())
+    const page = await open()
+    page.data.params.smsCode = '123456'
+    t.answerModals({ confirm: true })
+    await page.confirmLogout()
+    await vi.advanceTimersByTimeAsync(500)
+    await leave(page)
+    await t.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['/pages/login/index'])
+  })
+
   it('a code typed without asking one is sent with an empty id', async () => {
     t.gateway.on(`POST ${DELETE}`, refusal('验证码错误'))
     const page = await open()

@@ -2,19 +2,23 @@
 // the app forgets everything it stored and starts again at sign-in.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { config } from '@/common/config'
 import { SIGN_IN_ROUTE, endSession } from '@/common/sessionStore'
 import { createCountdown } from '@/composables/countdown'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { querypersonalApi } from '@/api/general'
 import { logoutAccountApi, logoutAccountSmsCodeApi } from '@/api/wallet'
 
 const NETWORK_ERROR = '网络错误，请稍后重试'
+// the messages of this page stay the platform's time
+const QUICK = { duration: PLATFORM_DURATION }
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const countdown = createCountdown(60)
   const data = reactive({
     phone: '',
@@ -37,13 +41,16 @@ export default definePage(() => {
         cancelText: '取消',
       })
       if (!confirm) return false
-      const r = await ask(logoutAccountApi({ ...data.params }), '注销失败', { noAnswer: NETWORK_ERROR })
+      const r = await ask(logoutAccountApi({ ...data.params }), '注销失败', {
+        noAnswer: NETWORK_ERROR,
+        ...QUICK,
+      })
       if (!r.ok) return false
       data.deleted = true
       platform.ui.toast({ title: '注销成功', icon: 'success' })
       countdown.stop()
       endSession()
-      timer.later(() => platform.nav.reLaunch(SIGN_IN_ROUTE), 1500)
+      timer.later(() => nav.reLaunch(SIGN_IN_ROUTE), 1500)
       return true
     },
     { hold: true },
@@ -57,7 +64,7 @@ export default definePage(() => {
     codeBlocked: () => countdown.running,
 
     async onLoad() {
-      const r = await ask(querypersonalApi({}), '获取手机号失败')
+      const r = await ask(querypersonalApi({}), '获取手机号失败', QUICK)
       if (r.ok) data.phone = String(r.data?.phoneNumber ?? '')
     },
     onUnload() {
@@ -67,7 +74,10 @@ export default definePage(() => {
     /** the service sends the code to the phone it has for the account: no number is sent */
     async getCode() {
       if (!countdown.start()) return
-      const r = await ask(logoutAccountSmsCodeApi({}), '验证码发送失败', { noAnswer: NETWORK_ERROR })
+      const r = await ask(logoutAccountSmsCodeApi({}), '验证码发送失败', {
+        noAnswer: NETWORK_ERROR,
+        ...QUICK,
+      })
       if (!r.ok) {
         countdown.stop()
         return
@@ -77,6 +87,10 @@ export default definePage(() => {
       platform.ui.toast({ title: '验证码发送成功', icon: 'success' })
     },
 
-    cancel: () => void platform.nav.navigateBack(),
+    // once the account is gone nothing may leave the page before its return to sign-in
+    cancel: () => {
+      if (!data.deleted) void nav.navigateBack()
+    },
+    onBackPress: () => data.deleted,
   }
 })

@@ -1,14 +1,18 @@
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
+import { usePageNav } from '@/composables/pageLife'
 
-export default definePage(() => ({
-  data: {},
-  toLoginPsw() {
-    void platform.nav.navigateTo('/pages/login/forgetpsw')
-  },
-  createPsw() {
-    void platform.nav.navigateTo('/pages/home/userCenter/changecreatePsw')
-  },
-  editPsw() {
-    void platform.nav.navigateTo('/pages/home/userCenter/changepayPsw')
-  },
-}))
+export default definePage(() => {
+  const nav = usePageNav()
+  return {
+    data: {},
+    toLoginPsw() {
+      void nav.navigateTo('/pages/login/forgetpsw')
+    },
+    createPsw() {
+      void nav.navigateTo('/pages/home/userCenter/changecreatePsw')
+    },
+    editPsw() {
+      void nav.navigateTo('/pages/home/userCenter/changepayPsw')
+    },
+  }
+})

@@ -3,8 +3,10 @@ import { definePage, platform } from '@/platform'
 import { createPayPassword } from '@/api/wallet'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter, type StrengthMeter } from '@/common/payPassword'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
+import { usePageNav } from '@/composables/pageLife'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     password: '',
     /** true while masked */
@@ -21,7 +23,7 @@ export default definePage(() => {
       confirmText: '继续设置',
       cancelText: '重新输入',
     },
-    next: () => void platform.nav.navigateBack(),
+    next: () => void nav.navigateBack(),
   })
 
   return {

@@ -5,10 +5,12 @@ import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createCountdown } from '@/composables/countdown'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
+import { usePageNav } from '@/composables/pageLife'
 
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const countdown = createCountdown(60)
   const params = reactive({ smsId: '', smsCode: '', password: '' })
   const data = reactive({
@@ -39,7 +41,7 @@ export default definePage(() => {
       confirmText: '继续重置',
       cancelText: '重新设置',
     },
-    next: () => void platform.nav.navigateTo(SAFE_MANAGER),
+    next: () => void nav.navigateTo(SAFE_MANAGER),
   })
 
   function clearSecrets() {

@@ -1,16 +1,18 @@
 import { computed, reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { updatePayPassword } from '@/api/wallet'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
 import { passes } from '@/common/checks'
 import { PLATFORM_DURATION } from '@/common/answer'
+import { usePageNav } from '@/composables/pageLife'
 
 const SAFE_MANAGER = '/pages/home/myCode/safeManager'
 
 type Field = 'oldPassword' | 'newPassword' | 'newPasswordConfirm'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const params = reactive({ oldPassword: '', newPassword: '', newPasswordConfirm: '' })
   const data = reactive({
     params,
@@ -32,7 +34,7 @@ export default definePage(() => {
       confirmText: '继续修改',
       cancelText: '重新设置',
     },
-    next: () => void platform.nav.navigateTo(SAFE_MANAGER),
+    next: () => void nav.navigateTo(SAFE_MANAGER),
   })
 
   function complete() {
@@ -78,7 +80,7 @@ export default definePage(() => {
     /** The user does not know the old password: what was typed here is of no further use. */
     forgetOldpsw() {
       clearDigits()
-      void platform.nav.navigateTo('/pages/home/userCenter/changeoldPsw')
+      void nav.navigateTo('/pages/home/userCenter/changeoldPsw')
     },
   }
 })

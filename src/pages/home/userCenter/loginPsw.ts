@@ -5,11 +5,13 @@ import { readAnswer } from '@/common/answer'
 import { usePageTimer } from '@/composables/pageTimer'
 import { isRecord } from '@/common/guards'
 import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
+import { usePageNav } from '@/composables/pageLife'
 
 const RETRY_PROMPT = '请重新输入新的支付密码'
 const isAccepted = (body: Record<string, unknown>) => String(body.code) === '1'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     text: '',
     password: '',
@@ -85,7 +87,7 @@ export default definePage(() => {
       platform.ui.toast({ title: '支付密码设置成功', icon: 'none' })
       data.password = ''
       data.newpassword = ''
-      if (markPaySet()) timer.later(() => platform.nav.navigateBack(), 1000)
+      if (markPaySet()) timer.later(() => nav.navigateBack(), 1000)
     } finally {
       data.sending = false
     }
@@ -136,7 +138,7 @@ export default definePage(() => {
       data.pastPsw = data.pastPsw.slice(0, -1)
     },
     lookloginPsw() {
-      void platform.nav.navigateTo('/pages/login/forgetpsw')
+      void nav.navigateTo('/pages/login/forgetpsw')
     },
   }
 })

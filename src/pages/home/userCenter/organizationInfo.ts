@@ -7,6 +7,7 @@ import { useAction } from '@/composables/action'
 import { changePicture } from '@/composables/pictureChange'
 import { organizeDetailApi, organizeLogoApi } from '@/api/general'
 import type { OrganizeDetail } from '@/api/types'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 export default definePage(() => {
   const data = reactive({
@@ -14,11 +15,20 @@ export default definePage(() => {
     organAccountInfo: {} as Partial<OrganizeDetail>,
   })
 
-  async function queryOrganizeDetail() {
+  const profile = createRecordLoad({
+    async fetch() {
+      const key = data.tokenInfo?.relationKey
+      const r = await ask(organizeDetailApi(String(key)), '企业资料加载失败', { strict: true })
+      if (!r.ok || !r.data) return null
+      data.organAccountInfo = r.data
+      return r.data
+    },
+  })
+
+  function queryOrganizeDetail() {
     const key = data.tokenInfo?.relationKey
     if (key === undefined || key === null || key === '') return
-    const r = await ask(organizeDetailApi(String(key)), '企业资料加载失败', { strict: true })
-    if (r.ok && r.data) data.organAccountInfo = r.data
+    return profile.load()
   }
 
   function uploadLogo(link: string) {
@@ -35,6 +45,7 @@ export default definePage(() => {
 
   return {
     data,
+    profile,
     changeUImg,
     onLoad() {
       data.tokenInfo = readableSession()

@@ -9,10 +9,11 @@ import { findOrganizeAll } from '@/api/general'
 import type { CompanyRow, Key, MarketPlanForm } from '@/api/types'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { createPagedList } from '@/composables/pagedList'
 
-export const DEAL_MANAGER_ROUTE = '/pages/market/deal-manager/index'
-export const ENTERPRISE_DETAIL_ROUTE = '/pages/home/myBusiness/enterpriseDetail'
+export const DEAL_MANAGER_ROUTE = '/pages/market/deal-manager/index' as const
+export const ENTERPRISE_DETAIL_ROUTE = '/pages/home/myBusiness/enterpriseDetail' as const
 export const PARTNER_PAGE_SIZE = 10
 
 export const VERIFY_TAGS: Record<string, string> = {
@@ -50,6 +51,7 @@ const orDash = (value: unknown) => text(value) || '---'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const search = reactive({ likeString: '' })
 
   const list = createPagedList<CompanyRow>({
@@ -59,6 +61,7 @@ export default definePage(() => {
       const r = await ask(
         findOrganizeAll({ current, size, likeString: search.likeString, organizeType: 2, tag: '', tags: [] }),
         '加载失败，请重试',
+        { noAnswer: '加载失败，请重试' },
       )
       if (!r.ok) return null
       const records = r.data?.records
@@ -81,12 +84,11 @@ export default definePage(() => {
   const finishPublic = async (): Promise<boolean> => {
     if (!data.plan) return false
     const body: MarketPlanForm = { ...data.plan, fettle: '3', organizationIds: [...data.selected] }
-    const r = await ask(createRelease(body), '发布失败，请重试')
+    const r = await ask(createRelease(body), '发布失败，请重试', { noAnswer: '发布失败，请重试' })
     if (!r.ok) return false
     platform.ui.toast({ title: '发布成功', icon: 'success', duration: 2000 })
-    handleFinish.releaseAfter(timer, 2000, () =>
-      platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined),
-    )
+    // the plan is out: the button stays off, so going back here cannot publish it a second time
+    timer.later(() => nav.navigateTo(DEAL_MANAGER_ROUTE), 2000)
     return true
   }
 
@@ -99,10 +101,11 @@ export default definePage(() => {
         organizationIds: [...data.shelve.organizationIds],
       }),
       '上架失败，请重试',
+      { noAnswer: '上架失败，请重试' },
     )
     if (!r.ok) return false
     platform.ui.toast({ title: '上架成功', icon: 'success', duration: 2000 })
-    handleFinish.releaseAfter(timer, 2000, () => platform.nav.navigateBack().catch(() => undefined))
+    handleFinish.releaseAfter(timer, 2000, () => nav.navigateBack())
     return true
   }
 
@@ -169,9 +172,7 @@ export default definePage(() => {
     },
 
     toEnterpriseDetail(row: CompanyRow) {
-      return platform.nav
-        .navigateTo(route(ENTERPRISE_DETAIL_ROUTE, { id: text(row.id) }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(ENTERPRISE_DETAIL_ROUTE, { id: text(row.id) }))
     },
 
     /** the phone icon dials the company's phone */

@@ -7,6 +7,7 @@ import { directRequest } from '@/common/direct'
 import { ask, readAnswer } from '@/common/answer'
 import { createSmsCountdown } from '@/composables/countdown'
 import { useAction } from '@/composables/action'
+import { usePageNav } from '@/composables/pageLife'
 
 const READY = '获取验证码'
 
@@ -31,6 +32,7 @@ const sendCode = (phone: string) =>
   })
 
 export default definePage(() => {
+  const nav = usePageNav()
   const button1 = codeButton()
   const button2 = codeButton()
   const data = reactive({
@@ -105,7 +107,8 @@ export default definePage(() => {
       }
       clearSecrets()
       platform.ui.toast({ title: '修改成功', icon: 'none', duration: 5000 })
-      void platform.nav.navigateBack()
+      // a user who already went back is not taken back once more
+      void nav.navigateBack()
       return true
     },
     { hold: true },
@@ -129,14 +132,14 @@ export default definePage(() => {
       button2.countdown.stop()
       clearSecrets()
     },
-    async educationChangeHandle(choice: string) {
+    educationChangeHandle: useAction(async (choice: string) => {
       data.phonetype = choice
       data.protect = choice === '0'
       // the answer's word is shown either way
       const answer = await ask(phoneApi({ project: data.protect }), '', { quiet: true })
       const title = answer.ok ? answer.msg : answer.msg || '设置失败'
       if (title) platform.ui.toast({ title, icon: 'none', duration: 3000 })
-    },
+    }),
     async getCode1() {
       const id = await requestCode(button1, '')
       if (id !== null) data.smsid1 = id

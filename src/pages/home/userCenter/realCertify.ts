@@ -2,17 +2,22 @@
 // and the gateway decides the state shown in the banner.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask, type Reading } from '@/common/answer'
+import { PLATFORM_DURATION, ask, type Reading } from '@/common/answer'
 import { isIdCard, isPhone, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { useAction } from '@/composables/action'
 import { createCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
+import { maskedIdNumber } from '@/common/masks'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { personalcertifyCurrentApi } from '@/api/general'
+import type { PersonalCertify } from '@/api/types'
 import { againCertify, personalcertifyApi, sendsortMessageApi } from '@/api/registerCertify'
 
 const FAILED = '提交失败'
 const RELOAD_MS = 1500
+// every message of this page stays the platform's time
+const QUICK = { duration: PLATFORM_DURATION }
 
 /** The gateway's own text of a success; nothing when it sent none. */
 const successText = (r: Reading<unknown>, fallback: string) => (r.msg !== fallback ? r.msg : '')
@@ -33,17 +38,28 @@ export default definePage(() => {
     state: computed((): number => Number(data.certifyRate)),
     canGetCode: computed((): boolean => isPhone(String(data.params.phoneNumber ?? ''))),
     codeText: computed((): string => (countdown.running ? `${countdown.remaining}s后重试` : '获取验证码')),
+    /** certified: the stored data are only shown ("更新认证信息" sends none of them) */
+    readOnly: computed((): boolean => data.state === 2),
+    maskedId: computed((): string => maskedIdNumber(data.params.identityNumber)),
   })
 
-  async function personalcertifyCurrent() {
-    const r = await ask(personalcertifyCurrentApi(), '认证信息加载失败')
-    if (!r.ok || !r.data) return
+  const record = createRecordLoad({
+    async fetch() {
+      const r = await ask(personalcertifyCurrentApi(), '认证信息加载失败', QUICK)
+      if (!r.ok || !r.data) return null
+      fill(r.data)
+      return r.data
+    },
+  })
+  const personalcertifyCurrent = () => record.load()
+
+  function fill(c: PersonalCertify) {
     data.params = {
-      identityNumber: r.data.identityNumber ?? '',
-      phoneNumber: r.data.phoneNumber ?? '',
-      personalName: r.data.personalName ?? '',
+      identityNumber: c.identityNumber ?? '',
+      phoneNumber: c.phoneNumber ?? '',
+      personalName: c.personalName ?? '',
     }
-    data.certifyRate = r.data.verifyFettle
+    data.certifyRate = c.verifyFettle
   }
 
   const reloadLater = () => timer.later(personalcertifyCurrent, RELOAD_MS)
@@ -54,15 +70,15 @@ export default definePage(() => {
     if (!isIdCard(String(data.params.identityNumber ?? ''))) return hint('请输入正确的身份证号')
     // the button counts from 60 while the request runs
     countdown.start()
-    const r = await ask(sendsortMessageApi(plainCopy(data.params)), '验证码发送失败')
+    const r = await ask(sendsortMessageApi(plainCopy(data.params)), '验证码发送失败', QUICK)
     if (!r.ok) return countdown.stop()
     hint('验证码已发送')
     reloadLater()
   }
 
   const submitData = useAction(async () => {
-    if (!passes([[data.authcode === '', '请输入验证码']])) return
-    const r = await ask(personalcertifyApi({ authcode: data.authcode }), FAILED)
+    if (!passes([[data.authcode === '', '请输入验证码']], PLATFORM_DURATION)) return
+    const r = await ask(personalcertifyApi({ authcode: data.authcode }), FAILED, QUICK)
     if (r.ok) {
       const said = successText(r, FAILED)
       if (said) hint(said)
@@ -71,7 +87,7 @@ export default definePage(() => {
   })
 
   const submitAgain = useAction(async () => {
-    const r = await ask(againCertify({}), FAILED)
+    const r = await ask(againCertify({}), FAILED, QUICK)
     if (!r.ok) return
     hint('提交成功')
     reloadLater()
@@ -79,6 +95,7 @@ export default definePage(() => {
 
   return {
     data,
+    record,
     sendsortMessage,
     submitData,
     submitAgain,

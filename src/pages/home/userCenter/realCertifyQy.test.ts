@@ -51,6 +51,23 @@ describe('enterprise certification', () => {
     ])
   })
 
+  it("shows the legal person's ID number and the bank card masked", async () => {
+    t.gateway.on(
+      `GET ${DETAIL}`,
+      envelope({
+        legalIdentityNumber: '14010219900101123X',
+        cardNo: '6217000011112222333',
+        cnapsCode: '1021',
+      }),
+    )
+    const page = await open()
+    expect(page.data.rows.slice(4).map((r: any) => [r.label, r.value])).toEqual([
+      ['法人身份证号', '140***********123X'],
+      ['银行卡号', '**** **** **** 2333'],
+      ['银联号', '1021'],
+    ])
+  })
+
   it('sends the amount as typed, empty too; an accepted one reloads after 1500 ms', async () => {
     t.gateway.on(`GET ${DETAIL}`, envelope({ verifyFettle: '1', certifyStep: '3' }))
     t.gateway.on(`POST ${AMOUNT}`, { statusCode: 200, data: { code: 200, msg: '校验成功' } })
@@ -58,6 +75,17 @@ describe('enterprise certification', () => {
     await page.submitCheck()
     expect(t.sent(AMOUNT)[0].json).toEqual({ amount: '' })
     expect(t.toasts.at(-1)?.title).toBe('校验成功')
+    vi.advanceTimersByTime(1500)
+    await t.settle()
+    expect(t.sent(DETAIL)).toHaveLength(2)
+  })
+
+  it('an accepted amount without a message says no failure', async () => {
+    t.gateway.on(`GET ${DETAIL}`, envelope({ verifyFettle: '1', certifyStep: '3' }))
+    t.gateway.on(`POST ${AMOUNT}`, { statusCode: 200, data: { code: '200' } })
+    const page = await open()
+    await page.submitCheck()
+    expect(t.toasts).toEqual([])
     vi.advanceTimersByTime(1500)
     await t.settle()
     expect(t.sent(DETAIL)).toHaveLength(2)

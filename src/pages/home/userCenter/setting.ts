@@ -2,16 +2,19 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { SIGN_IN_ROUTE } from '@/common/sessionStore'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  // the store is empty once the user tapped: the relaunch happens even when the page has gone
+  const nav = usePageNav({ alive: true })
   const data = reactive({ signingOut: false })
   let relaunched = false
 
   function toSignIn() {
     if (relaunched) return
     relaunched = true
-    void platform.nav.reLaunch(SIGN_IN_ROUTE)
+    void nav.reLaunch(SIGN_IN_ROUTE)
   }
 
   return {

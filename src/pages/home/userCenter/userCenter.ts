@@ -1,16 +1,18 @@
 // Personal information: avatar, name and phone of the signed-in person; the avatar can be changed.
 import { reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { useAction } from '@/composables/action'
+import { usePageNav } from '@/composables/pageLife'
 import { changePicture } from '@/composables/pictureChange'
 import { personalAvatarApi, querypersonalApi } from '@/api/general'
 import type { PersonalDigest } from '@/api/types'
 
-export const PHONE_ROUTE = '/pages/home/userCenter/phone'
+export const PHONE_ROUTE = '/pages/home/userCenter/phone' as const
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({ userInfo: {} as PersonalDigest })
 
   async function querypersonInfo() {
@@ -38,7 +40,7 @@ export default definePage(() => {
     onShow: querypersonInfo,
     nameOf: () => data.userInfo.personalName || '新用户',
     toPhone() {
-      return platform.nav.navigateTo(PHONE_ROUTE).catch(() => undefined)
+      return nav.navigateTo(PHONE_ROUTE)
     },
   }
 })

@@ -30,8 +30,8 @@ describe('statement', () => {
   })
 
   it.each([
-    [{ transactionType: 'PAYMENT', payeeName: '乙', transactionAmount: '3' }, '-3', '转出-乙'],
-    [{ transactionType: 'COLLECT', payerName: '甲', transactionAmount: '3' }, '+3', '转入-甲'],
+    [{ transactionType: 'PAYMENT', payeeName: '乙', transactionAmount: '3' }, '-3.00', '转出-乙'],
+    [{ transactionType: 'COLLECT', payerName: '甲', transactionAmount: '3' }, '+3.00', '转入-甲'],
     [{ transactionType: 'X', transactionAmount: '3' }, '', ''],
   ])('row %o reads %s and %s', async (row, inOut, holder) => {
     const page = await t.open('/pages/home/wallet/accountOrder')

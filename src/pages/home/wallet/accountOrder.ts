@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { isPayment, monthText, recordMonth, signedAmount } from '@/common/deal'
 import { createPagedTable } from '@/composables/pagedTable'
+import type { ListState } from '@/composables/pagedList'
+import { yuanText, type MoneyInput } from '@/common/money'
 import { dealdetailApi } from '@/api/wallet'
 import type { DealDetail } from '@/api/types'
 
@@ -10,17 +12,26 @@ export const PAGE_SIZES = [10, 20, 30, 50]
 
 export default definePage(() => {
   // the picker shows the current month from the start, but the first load asks no month
-  const data = reactive({ date: monthText(new Date()), recordMonth: '', pickerShown: false })
+  const data = reactive({ date: monthText(new Date()), recordMonth: '', pickerShown: false, answered: false })
   const table = createPagedTable<DealDetail>({
     fallback: '对账单加载失败',
     fetch: (current, size) =>
       dealdetailApi({ current, size, ...(data.recordMonth ? { recordMonth: data.recordMonth } : {}) }),
   })
 
+  async function load() {
+    await table.load()
+    data.answered = true
+  }
+
   return {
     data,
     table,
-    onLoad: () => table.load(),
+    onLoad: load,
+    /** what the line under the table says: loading, failed with a retry, or empty */
+    tableState: (): ListState => (table.failed ? 'failed' : data.answered ? 'done' : 'loading'),
+    retry: load,
+    balance: (value: MoneyInput) => yuanText(value),
     bindDateChange(month: string) {
       data.pickerShown = false
       data.date = month

@@ -2,11 +2,12 @@
 // gateway's bank directory, the typed number and an SMS code.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { isBankAccount, passes } from '@/common/checks'
 import { latestOnly } from '@/composables/latest'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankBranchApi } from '@/api/general'
 import { updateBankAcctApi, updateBankAcctSmsCodeApi } from '@/api/wallet'
@@ -18,6 +19,7 @@ const keyText = (value: unknown) => (value === undefined || value === null ? '' 
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const auth = useWalletAuth({ codeRequest: () => updateBankAcctSmsCodeApi({}) })
   const directory = latestOnly()
   const data = reactive({
@@ -58,25 +60,29 @@ export default definePage(() => {
   const handleSubmit = useAction(
     async () => {
       const f = data.formData
-      const ok = passes([
-        [f.bankAcctNo === '', '请输入银行卡号'],
-        [!isBankAccount(f.bankAcctNo), '请输入正确的银行卡号'],
-        [f.bankCode === '', '请选择开户银行'],
-        [f.bankBranchCode === '', '请选择开户支行'],
-        [auth.form.smsId === '', '请先发送验证码'],
-        [auth.form.smsValidateCode === '', '请输入验证码'],
-      ])
+      const ok = passes(
+        [
+          [f.bankAcctNo === '', '请输入银行卡号'],
+          [!isBankAccount(f.bankAcctNo), '请输入正确的银行卡号'],
+          [f.bankCode === '', '请选择开户银行'],
+          [f.bankBranchCode === '', '请选择开户支行'],
+          [auth.form.smsId === '', '请先发送验证码'],
+          [auth.form.smsValidateCode === '', '请输入验证码'],
+        ],
+        PLATFORM_DURATION,
+      )
       if (!ok) return false
       platform.ui.showLoading({ title: '提交中', mask: true })
       const r = await ask(
         updateBankAcctApi({ ...f, smsCode: auth.form.smsValidateCode, smsId: auth.form.smsId }),
         '新增失败',
+        { duration: PLATFORM_DURATION },
       )
       platform.ui.hideLoading()
       if (!r.ok) return false
       data.added = true
       platform.ui.toast({ title: '新增成功', icon: 'none' })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },

@@ -1,9 +1,10 @@
 // The wallet's bank cards: the bound one marked, bind another, delete one, add a new one.
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { createPagedList } from '@/composables/pagedList'
 import { useAction } from '@/composables/action'
+import { usePageNav } from '@/composables/pageLife'
 import { bindingBankAcct, deleteBankAcctApi, queryBankAcctApi } from '@/api/wallet'
 import type { BankAcct } from '@/api/types'
 
@@ -14,6 +15,7 @@ const keyText = (value: unknown) => (value === undefined || value === null ? '' 
 export const isBound = (card: BankAcct) => String(card.binding) === '1'
 
 export default definePage(() => {
+  const nav = usePageNav()
   // a page of exactly ten cards may have a next one
   const list = createPagedList<BankAcct>({
     size: PAGE_SIZE,
@@ -22,6 +24,7 @@ export default definePage(() => {
       const r = await ask(queryBankAcctApi({ page: current, pageSize: size }), '银行卡加载失败', {
         strict: true,
         noAnswer: '网络异常，请重试',
+        duration: PLATFORM_DURATION,
       })
       if (!r.ok) return null
       return { records: Array.isArray(r.data) ? r.data : [] }
@@ -32,7 +35,11 @@ export default definePage(() => {
   async function confirmed(question: string, call: () => Promise<unknown>, done: string) {
     const { confirm } = await platform.ui.modal({ title: '提示', content: question })
     if (!confirm) return
-    const r = await ask(call(), '操作失败', { strict: true, noAnswer: '操作失败' })
+    const r = await ask(call(), '操作失败', {
+      strict: true,
+      noAnswer: '操作失败',
+      duration: PLATFORM_DURATION,
+    })
     if (!r.ok) return
     platform.ui.toast({ title: done, icon: 'success', duration: 1500 })
     await list.reload()
@@ -57,6 +64,6 @@ export default definePage(() => {
       keyText(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : '',
     onShow: () => list.reload(),
     onReachBottom: () => list.loadMore(),
-    toAddbank: () => void platform.nav.navigateTo('/pages/home/wallet/addBank'),
+    toAddbank: () => void nav.navigateTo('/pages/home/wallet/addBank'),
   }
 })

@@ -27,13 +27,17 @@ const bottom = async () => {
 }
 
 describe('transaction records', () => {
-  it('asks page 1 of ten with no month; a full page of the whole total ends without a request', async () => {
+  it('asks page 1 of ten with no month; a full page of the whole total ends at the next reach, without a request', async () => {
     t.gateway.on(`GET ${DEALS}`, pageOf(rows(10), 10))
     const page = await open()
     expect(t.sent(DEALS)[0].query).toEqual({ current: '1', size: '10', recordMonth: '', organizeName: '' })
-    expect(page.ended()).toBe(true)
+    // "more" until the bottom is reached again
+    expect(page.ended()).toBe(false)
     await bottom()
     expect(t.sent(DEALS)).toHaveLength(1)
+    expect(page.ended()).toBe(true)
+    await page.refresh()
+    expect(page.ended()).toBe(false)
   })
 
   it('appends later pages and ends at a short page', async () => {

@@ -18,11 +18,19 @@ export const partyText = (name: unknown, accountNo: unknown) => `${text(name)}�
 
 export default definePage(() => {
   const timer = usePageTimer()
-  const data = reactive({ date: '', recordMonth: '', isRefreshing: false, pickerShown: false })
+  const data = reactive({
+    date: '',
+    recordMonth: '',
+    isRefreshing: false,
+    pickerShown: false,
+    /** a reach of the bottom found every movement the gateway counts already shown */
+    allShown: false,
+  })
   const list = createPagedList<DealDetail>({
     size: PAGE_SIZE,
     end: 'short',
     async fetch(current, size) {
+      if (current === 1) data.allShown = false
       const query = { current, size, recordMonth: data.recordMonth, organizeName: '' }
       const r = await ask(dealdetailApi(query), '交易明细加载失败', { duration: 3000 })
       if (!r.ok) return null
@@ -37,11 +45,14 @@ export default definePage(() => {
     onLoad: () => list.reload(),
     onReachBottom() {
       // the list already holds every movement the gateway counts
-      if (list.loaded && !list.failed && list.rows.length >= list.total) return
+      if (list.loaded && !list.failed && list.rows.length >= list.total) {
+        data.allShown = true
+        return
+      }
       return list.loadMore()
     },
-    /** the whole list is there: no more to ask */
-    ended: () => list.finished || (list.loaded && list.state === 'idle' && list.rows.length >= list.total),
+    /** no more to ask: a short page came, or the last reach of the bottom found the whole list there */
+    ended: () => list.finished || (data.allShown && list.state === 'idle'),
     refresh() {
       data.isRefreshing = true
       timer.later(() => (data.isRefreshing = false), 1000)

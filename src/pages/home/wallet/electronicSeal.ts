@@ -1,8 +1,9 @@
 // The e-seal packages: choose one, then pay for it on the pay page.
 import { reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { route } from '@/common/route'
-import { moneyText } from '@/common/money'
+import { moneyText, yuanText } from '@/common/money'
+import { usePageNav } from '@/composables/pageLife'
 
 export interface SealPackage {
   signnum: number
@@ -21,6 +22,7 @@ export const SEAL_PACKAGES: readonly SealPackage[] = Object.freeze([
 ])
 
 export default definePage(() => {
+  const nav = usePageNav()
   const data = reactive({
     num: 0,
     /** the agreement box; paying does not depend on it */
@@ -32,12 +34,15 @@ export default definePage(() => {
     data,
     packages: SEAL_PACKAGES,
     selectedPackage,
+    yuan: yuanText,
+    /** "节约{x}元": the figure with two decimals */
+    saving: (p: SealPackage) => moneyText(p.savePrice),
     changes(index: number) {
       data.num = index
     },
     topay() {
       const chosen = selectedPackage()
-      void platform.nav.navigateTo(
+      void nav.navigateTo(
         route('/pages/home/wallet/pay-Info', {
           signnum: chosen.signnum,
           currentPrice: moneyText(chosen.currentPrice),

@@ -71,13 +71,7 @@ describe('transfer checks', () => {
 })
 
 describe('transfer page', () => {
-  it('closes the card sheet on the phone back and keeps the page', async () => {
-    const page = await open()
-    await page.showCardSelector()
-    expect(await t.back()).toBe('dismissed')
-    expect(page.data.sheetShown).toBe(false)
-    expect(t.nav.top()).toBe('/pages/home/wallet/extract')
-  })
+  // the phone back on the card sheet: walletViews.test.ts, where the sheet's view is mounted
 
   it('offers every card but the bound one, each by its tail', async () => {
     const page = await open()

@@ -1,16 +1,17 @@
 // A transfer from the wallet account to one of its cards, confirmed by SMS code and pay password.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
 import { digitsOnly } from '@/common/payPassword'
 import { compare } from '@/common/money'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankAcctApi, transferBank } from '@/api/wallet'
 import type { BankAcct, Num } from '@/api/types'
-import { useBackClose } from '@/composables/backClose'
 
 const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -41,6 +42,7 @@ export function transferChecks(f: {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const auth = useWalletAuth()
   const data = reactive({
     params: { amount: '', bankAcctId: '', remark: '' },
@@ -53,11 +55,18 @@ export default definePage(() => {
     /** the transfer went through: no second one while the page closes */
     done: false,
   })
-  // the phone's back closes the card sheet as its close icon does
-  useBackClose(
-    () => data.sheetShown,
-    () => (data.sheetShown = false),
-  )
+  // the cards the sheet offers, asked at every opening
+  const cards = createRecordLoad({
+    async fetch() {
+      data.cardsLoading = true
+      const r = await ask(queryBankAcctApi({}), '银行卡加载失败', { duration: PLATFORM_DURATION })
+      data.cardsLoading = false
+      if (!r.ok) return null
+      // the card bound at the moment is never offered
+      data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
+      return data.bankCards
+    },
+  })
 
   return {
     data,
@@ -69,15 +78,11 @@ export default definePage(() => {
       if (account) data.valibelAmount = account.availableAmount ?? 0
     },
 
+    cards,
     async showCardSelector() {
       data.sheetShown = true
       data.bankCards = []
-      data.cardsLoading = true
-      const r = await ask(queryBankAcctApi({}), '银行卡加载失败')
-      data.cardsLoading = false
-      // the card bound at the moment is never offered
-      if (r.ok)
-        data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
+      await cards.load()
     },
     selectCard(card: BankAcct, index: number) {
       data.params.bankAcctId = keyText(card.id)
@@ -106,6 +111,7 @@ export default definePage(() => {
           smsValidateCode: auth.form.smsValidateCode,
           password: auth.form.password,
         }),
+        PLATFORM_DURATION,
       )
       if (!ok) return
       const r = await auth.pay(
@@ -116,7 +122,7 @@ export default definePage(() => {
       if (!r?.ok) return
       data.done = true
       platform.ui.toast({ title: '转账成功', icon: 'none' })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
     },
   }
 })

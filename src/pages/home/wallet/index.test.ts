@@ -35,16 +35,23 @@ async function open(status: object = DONE) {
 }
 
 describe('wallet page', () => {
-  it('with the set-up complete shows the account: zero as an amount, the card grouped, the seals', async () => {
+  it('with the set-up complete shows the account: zero as an amount, the card masked, the seals', async () => {
     const page = await open()
     expect(page.data.showCustomModal).toBe(false)
     expect(page.amount(page.data.accountInfo.availableAmount)).toBe('0.00')
     expect(page.amount(page.data.accountInfo.freezeAmount)).toBe('10.50')
-    expect(page.cardText()).toBe('6222 0212 3456 7890 123')
+    expect(page.cardText()).toBe('**** **** **** 0123')
     expect(page.sealText()).toBe('12')
     expect(page.holderText()).toBe('甲公司')
     // the account answer's message is said
     expect(t.toasts.at(-1)).toMatchObject({ title: '操作成功', duration: 3000 })
+  })
+
+  it('an account answer without a message says no failure', async () => {
+    t.gateway.on(`POST ${ACCOUNT}`, { statusCode: 200, data: { code: '200', data: { fullName: '甲公司' } } })
+    const page = await open()
+    expect(page.holderText()).toBe('甲公司')
+    expect(t.toasts.map((x) => x.title)).not.toContain('账户加载失败')
   })
 
   it('before anything is loaded, and for an account without a card, the values read "---"', async () => {

@@ -3,10 +3,13 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, sayFailure } from '@/common/answer'
-import { groupedCardNumber } from '@/common/bankCard'
-import { moneyText } from '@/common/money'
+import { maskedCardNumber } from '@/common/masks'
+import { moneyText, yuanText, type MoneyInput } from '@/common/money'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
+import { createRecordLoad } from '@/composables/recordLoad'
+import type { PageUrl } from '@/common/pageTable'
 import {
   checkUserSetupStatusApi,
   createSettlementAccountApi,
@@ -15,7 +18,7 @@ import {
 } from '@/api/wallet'
 import type { SettleAccount, SetupStatus } from '@/api/types'
 
-const ME_TAB = '/pages/home/index'
+const ME_TAB = '/pages/home/index' as const
 const TOAST_MS = 3000
 
 export const NEXT_STEP_TEXT: Record<string, string> = {
@@ -29,7 +32,7 @@ export const nextStepText = (step: unknown): string =>
   (typeof step === 'string' && NEXT_STEP_TEXT[step]) || '请完成必要设置'
 
 /** The pages a step of the set-up opens. */
-const STEP_PAGES: Record<string, string> = {
+const STEP_PAGES: Record<string, PageUrl> = {
   setPaymentPassword: '/pages/home/userCenter/changecreatePsw',
   bindBankCard: '/pages/home/wallet/addBank',
 }
@@ -46,6 +49,7 @@ const countText = (value: unknown): string =>
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     setupStatus: {
       hasWallet: false,
@@ -61,14 +65,21 @@ export default definePage(() => {
     showCustomModal: false,
   })
 
-  async function refreshaccount() {
-    const r = await ask(refreshaccountApi({}), '账户加载失败', { duration: TOAST_MS })
-    if (!r.ok) return
-    data.accountInfo = r.data ?? {}
-    const no = data.accountInfo.bankAcct?.bankAcctNo
-    data.bankAcctNo = no === undefined || no === null ? '' : String(no)
-    platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
-  }
+  // the account, asked once the set-up is complete; a failure says so on the balance card
+  const account = createRecordLoad({
+    async fetch() {
+      const failed = '账户加载失败'
+      const r = await ask(refreshaccountApi({}), failed, { duration: TOAST_MS })
+      if (!r.ok) return null
+      data.accountInfo = r.data ?? {}
+      const no = data.accountInfo.bankAcct?.bankAcctNo
+      data.bankAcctNo = no === undefined || no === null ? '' : String(no)
+      // the gateway's own words of a success; none when it sent none
+      if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
+      return data.accountInfo
+    },
+  })
+  const refreshaccount = () => account.load()
 
   async function checkUserSetupStatus() {
     // the answer's code is not read: its data alone says how far the set-up is
@@ -98,15 +109,19 @@ export default definePage(() => {
     timer.later(checkUserSetupStatus, 1000)
   })
 
-  const open = (url: string) => void platform.nav.navigateTo(url)
+  const open = (url: PageUrl) => void nav.navigateTo(url)
 
   return {
     data,
+    account,
     createWallet,
     nextStepText: () => nextStepText(data.setupStatus.nextStep),
     /** balances: an amount with two decimals, "---" only when missing */
-    amount: (value: unknown) => moneyText(value as string | number | null | undefined),
-    cardText: () => groupedCardNumber(data.bankAcctNo),
+    amount: (value: unknown) => moneyText(value as MoneyInput),
+    /** the available balance stands alone: with the yen sign */
+    balance: (value: unknown) => yuanText(value as MoneyInput),
+    /** the settlement card is only read here: its tail shows */
+    cardText: () => maskedCardNumber(data.bankAcctNo) || '---',
     sealText: () => countText(data.sealCount),
     holderText: () => data.accountInfo.fullName || '---',
 
@@ -114,7 +129,7 @@ export default definePage(() => {
       return Promise.all([checkUserSetupStatus(), sealQuery()])
     },
 
-    backPage: () => void platform.nav.navigateBack(),
+    backPage: () => void nav.navigateBack(),
     toExtract: () => open('/pages/home/wallet/extract'),
     toelectronicSeal: () => open('/pages/home/wallet/electronicSeal'),
     tobankList: () => open('/pages/home/wallet/bankList'),
@@ -123,7 +138,7 @@ export default definePage(() => {
 
     cancelModal() {
       data.showCustomModal = false
-      void platform.nav.switchTab(ME_TAB)
+      void nav.switchTab(ME_TAB)
     },
     confirmModal() {
       data.showCustomModal = false

@@ -1,25 +1,22 @@
 // Pays for an e-seal package from the wallet with the pay password.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
+import { moneyText, yuanText, type MoneyInput } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { digitsOnly } from '@/common/payPassword'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { refreshaccountApi, sealBuyApi } from '@/api/wallet'
 import type { Num } from '@/api/types'
 
-const WALLET = '/pages/home/wallet/index'
-
-/** Leaves the pay page for the wallet below it (which counts the seals again on show), or replaces it by one. */
-function leaveForWallet() {
-  const stack = platform.nav.pages()
-  const at = stack.map((p) => p.route).lastIndexOf(WALLET)
-  if (at >= 0) return platform.nav.navigateBack(stack.length - 1 - at)
-  return platform.nav.redirectTo(WALLET)
-}
+const WALLET = '/pages/home/wallet/index' as const
+// the messages of this page stay the platform's time
+const QUICK = { duration: PLATFORM_DURATION }
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     signnum: '',
     currentPrice: '',
@@ -34,6 +31,10 @@ export default definePage(() => {
 
   return {
     data,
+    /** "¥" and the price */
+    price: () => yuanText(data.currentPrice),
+    /** the balance before "元" */
+    available: () => moneyText(data.availableAmount as MoneyInput),
 
     onLoad(query: { signnum?: string; currentPrice?: string }) {
       const signnum = routeValue(query.signnum)
@@ -42,7 +43,7 @@ export default definePage(() => {
       data.signnum = signnum ?? ''
       data.currentPrice = price || '0'
       return (async () => {
-        const r = await ask(refreshaccountApi({}), '账户加载失败')
+        const r = await ask(refreshaccountApi({}), '账户加载失败', QUICK)
         if (r.ok) data.availableAmount = r.data?.availableAmount ?? ''
       })()
     },
@@ -65,6 +66,7 @@ export default definePage(() => {
       const password = data.payPassword
       const r = await ask(sealBuyApi({ count: data.signnum, password }), '支付失败，请重试', {
         noAnswer: '网络异常，请检查后重试',
+        ...QUICK,
       })
       // the password lives no longer than its answer
       data.payPassword = ''
@@ -73,7 +75,8 @@ export default definePage(() => {
       if (!r.ok) return
       data.paid = true
       platform.ui.toast({ title: '支付成功', icon: 'success' })
-      timer.later(leaveForWallet, 1500)
+      // the wallet below counts the seals again on show; opened alone, this page is replaced by one
+      timer.later(() => nav.backTo(WALLET), 1500)
     },
   }
 })

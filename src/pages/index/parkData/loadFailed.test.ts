@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-type Page = Record<string, () => Promise<unknown>> & { data: Record<string, any> }
+type Page = Record<string, any> & { data: Record<string, any> }
 
 // page, the request that gets no answer, its answer on the retry, the load's state, the retry
 const LOADS: [string, string, unknown, (page: Page) => string, string][] = [
@@ -40,8 +40,8 @@ const LOADS: [string, string, unknown, (page: Page) => string, string][] = [
   [`${BASE}/index`, JOINED, JOIN, (page) => page.data.joined.state, 'retry'],
   [`${BASE}/applyEnterPark/index`, JOINED, JOIN, (page) => page.data.joinState, 'retryJoin'],
   [`${BASE}/supportServe/index`, JOINED, JOIN, (page) => page.data.state, 'retry'],
-  [`${BASE}/supportServe/applyInfo?id=s1`, DETAIL, PERIOD, (page) => page.data.detail.state, 'retry'],
-  [`${BASE}/supportServe/cashInfo?id=s1`, DETAIL, PERIOD, (page) => page.data.period.state, 'retry'],
+  [`${BASE}/supportServe/applyInfo?id=s1`, DETAIL, PERIOD, (page) => page.detail.state, 'retry'],
+  [`${BASE}/supportServe/cashInfo?id=s1`, DETAIL, PERIOD, (page) => page.detail.state, 'retry'],
   [
     `${BASE}/supportServe/fileUpload?id=1&type=2&supportId=s1`,
     'POST /zavro-coordination/supportfile/list',
@@ -78,7 +78,7 @@ describe('a park page whose record got no answer', () => {
     t.gateway.on(DETAIL, { fail: 'timeout' })
     const page = await t.open<Page>(`${BASE}/supportServe/cashInfo?id=s1`)
     await t.settle()
-    expect(page.data.loaded).toBe(false)
+    expect(page.detail.loaded).toBe(false)
     await (page.save as unknown as (mode: number) => Promise<void>)(2)
     expect(t.sent('/zavro-coordination/supportservice/update')).toEqual([])
   })

@@ -119,6 +119,25 @@ describe('my price page', () => {
     expect(page.data.option.series[0].data).toEqual([700, 710])
   })
 
+  it.each([
+    ['ten-point', 0, 'option'],
+    ['half-year', 1, 'option2'],
+  ] as const)('marks a single published price in the %s chart, and only then', async (_, mode, key) => {
+    t.gateway.on(`GET ${SERIES}`, envelope([{ priceDate: '2024-05-06', currentPrice: 700 }]))
+    const page = await open()
+    if (mode === 1) await page.changePri(1)
+    expect(page.data[key].series[0]).toMatchObject({ data: [mode === 0 ? 700 : '700.00'], showSymbol: true })
+    t.gateway.on(
+      `GET ${SERIES}`,
+      envelope([
+        { priceDate: '2024-05-06', currentPrice: 700 },
+        { priceDate: '2024-06-07', currentPrice: 710 },
+      ]),
+    )
+    await page.changePri(mode)
+    expect(page.data[key].series[0].showSymbol).toBe(false)
+  })
+
   it('draws half-year means labelled by the month alone', async () => {
     const page = await open()
     t.gateway.on(

@@ -19,7 +19,7 @@ import {
   type ChartMode,
 } from '@/common/priceChart'
 import { PRODUCT_TYPE_TREE, copyNodes, productOfPath } from '@/common/productTree'
-import { createCompanyCard } from '@/composables/companyCard'
+import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { latestOnly } from '@/composables/latest'
 import { createRegionChooser, loadAllModes } from '@/composables/regionChooser'
 import { usePageNav } from '@/composables/pageLife'

@@ -8,7 +8,7 @@ import { ask } from '@/common/answer'
 import { isAmount, passes } from '@/common/checks'
 import { NO_PRICE, increaseText } from '@/common/ownPrice'
 import { useAction } from '@/composables/action'
-import { createCompanyCard } from '@/composables/companyCard'
+import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { createPagedTable } from '@/composables/pagedTable'
 import { usePageTimer } from '@/composables/pageTimer'
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { organizePrices } from '@/api/general'
 import type { OrganizePriceRow } from '@/api/types/coordination'
-import { createCompanyCard } from '@/composables/companyCard'
+import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { createPagedTable } from '@/composables/pagedTable'
 
 export default definePage(() => {

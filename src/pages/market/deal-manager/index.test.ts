@@ -65,6 +65,18 @@ describe('the publish manager', () => {
     expect(t.sent(LIST)).toHaveLength(2)
   })
 
+  it('takes no second delisting in the second before the list is fresh', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${OFF}`, envelope(null))
+    t.answerModals({ confirm: true }, { confirm: true })
+    await page.delistPlan(plan(2))
+    await page.delistPlan(plan(2))
+    expect(t.sent(OFF)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.delistPlan.busy).toBe(false)
+  })
+
   it('shows the quotes on a plan in the order received, and "暂无更多数据" for none', async () => {
     const page = await open()
     t.gateway.on(`POST ${QUOTES}`, envelope([quote(2, '0'), quote(1, 6)]), envelope([]))
@@ -101,5 +113,33 @@ describe('the publish manager', () => {
     expect(t.toasts.at(-1)?.title).toBe('该计划已有确认的报价')
     expect(page.quotes.state.open).toBe(true)
     expect(page.quotes.state.rows).toHaveLength(1)
+  })
+})
+
+describe('the quote table takes one action per tap', () => {
+  it('sends one confirmation for two quick taps, and none while the table closes after it', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${QUOTES}`, envelope([quote(1, '0'), quote(2, '0')]))
+    t.gateway.on(`POST ${Q}confirmQuote`, envelope(null))
+    await page.openBuysure(plan(1))
+    const [first, second] = page.quotes.state.rows
+    void page.quotes.act('confirm', first)
+    await page.quotes.act('confirm', first)
+    await page.quotes.act('confirm', second)
+    expect(t.sent(`${Q}confirmQuote`)).toHaveLength(1)
+    expect(page.quotes.act.busy).toBe(true)
+    await page.openBuysure(plan(1))
+    expect(page.quotes.act.busy).toBe(false)
+  })
+
+  it('says a refused quote list in the table and asks again on retry', async () => {
+    const page = await open()
+    t.gateway.on(`POST ${QUOTES}`, refusal('查询失败'), envelope([quote(1, '0')]))
+    await page.openBuysure(plan(1))
+    expect([page.quotes.state.open, page.quotes.load.state]).toEqual([true, 'failed'])
+    expect(t.toasts.at(-1)).toMatchObject({ title: '查询失败', duration: 3000 })
+    await page.quotes.load.retry()
+    expect(t.sent(QUOTES).map((r) => r.json)).toEqual([{ id: 'p-1' }, { id: 'p-1' }])
+    expect([page.quotes.load.state, page.quotes.state.rows.length]).toEqual(['done', 1])
   })
 })

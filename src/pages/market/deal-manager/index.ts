@@ -7,6 +7,7 @@ import { offShelvesMarketPlan, queryMarketQuote } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { usePlanList, type PlanScope } from '@/composables/planList'
 import { useQuoteTable } from '@/composables/quoteTable'
 
@@ -19,18 +20,24 @@ export const PUBLISH_SCOPES: readonly PlanScope[] = [
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const plans = usePlanList({ source: 'mine', myPlan: '0', fettle: 1, emptySearch: 'take' })
   plans.state.scope = PUBLISH_SCOPES[0].value
   const quotes = useQuoteTable('publisher', (plan) => queryMarketQuote({ id: plan.id }))
 
-  const delistPlan = useAction(async (plan: MarketPlan) => {
-    const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })
-    if (!choice.confirm) return
-    const r = await ask(offShelvesMarketPlan({ id: plan.id }), '下架失败')
-    if (!r.ok) return
-    platform.ui.toast({ title: '下架成功', icon: 'none', duration: 3000 })
-    timer.later(() => plans.fresh(), 1000)
-  })
+  // held until the list is fresh: a plan taken off stays on it for that second
+  const delistPlan = useAction(
+    async (plan: MarketPlan) => {
+      const choice = await platform.ui.modal({ title: '提示', content: '是否确定下架？' })
+      if (!choice.confirm) return false
+      const r = await ask(offShelvesMarketPlan({ id: plan.id }), '下架失败')
+      if (!r.ok) return false
+      platform.ui.toast({ title: '下架成功', icon: 'none', duration: 3000 })
+      delistPlan.releaseAfter(timer, 1000, () => plans.fresh())
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     plans,
@@ -51,9 +58,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return platform.nav
-        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
     },
 
     /** "意向合作" */

@@ -8,8 +8,9 @@ import { isHttpUrl } from '@/common/links'
 import { actingOrganizeName, periodSide } from '@/common/orderRoles'
 import type { OssFile } from '@/common/upload'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { DOWNLOAD_FAILED, downloadAndOpen } from '@/composables/documents'
+import { DOWNLOAD_FAILED, useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { applyCheckExpense } from '@/api/planOrder'
@@ -19,6 +20,8 @@ export const REMARKS_MAX = 200
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     period: {} as Partial<OrderInstallments>,
     invalid: false,
@@ -59,7 +62,7 @@ export default definePage(() => {
       )
       if (!r.ok) return false
       platform.ui.toast({ title: '申请成功', icon: 'success' })
-      timer.later(() => platform.nav.navigateBack(), 1500)
+      timer.later(() => nav.navigateBack(), 1500)
       return true
     },
     { hold: true },
@@ -96,7 +99,7 @@ export default definePage(() => {
         if (!isHttpUrl(file.link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
         return platform.files.previewImage({ urls: [file.link] })
       }
-      await downloadAndOpen(file.link)
+      await docs.downloadAndOpen(file.link)
     },
 
     async remove(index: number) {

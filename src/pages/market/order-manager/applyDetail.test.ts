@@ -60,6 +60,8 @@ describe('acceptance operation', () => {
     [FIRST, { expenseFettle: '2', payProgressStatus: '1' }, ['验收记录', '已结算']],
     [FIRST, { expenseFettle: '2', payProgressStatus: '0' }, ['验收记录']],
     [FIRST, { expenseFettle: '7' }, ['验收记录']],
+    ['', {}, ['验收记录']],
+    ['', { expenseFettle: '2' }, ['验收记录']],
   ])('%s on %j is offered %j', async (name, extra, offered) => {
     actAs(t, name)
     const page = await open([expense(extra)])

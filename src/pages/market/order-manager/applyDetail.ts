@@ -12,8 +12,11 @@ import {
   type AcceptanceAction,
 } from '@/common/orderStates'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { openByLink } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { yuanText } from '@/common/money'
+import { useDocuments } from '@/composables/documents'
 import {
   cancelApplyCheckExpense,
   confirmApplyCheckExpense,
@@ -36,6 +39,8 @@ const CALLS = {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     period: {} as Partial<OrderInstallments>,
     invalid: false,
@@ -53,10 +58,16 @@ export default definePage(() => {
     orderInstallmentsNo: data.period.orderInstallmentsNo,
   })
 
-  // the last answer to arrive sets the list, whether a show or an action's reload asked for it
+  // the latest request sets the list, whether a show or an action's reload asked for it
+  const underWayLoad = createRecordLoad<CheckExpense[]>({
+    async fetch() {
+      const r = await ask(queryUnderWayCheckExpense(periodKeys()), '加载失败')
+      return r.ok ? (Array.isArray(r.data) ? r.data : []) : null
+    },
+  })
   async function loadUnderWay() {
-    const r = await ask(queryUnderWayCheckExpense(periodKeys()), '加载失败')
-    if (r.ok) data.underWay = Array.isArray(r.data) ? r.data : []
+    const rows = await underWayLoad.load()
+    if (rows) data.underWay = rows
   }
 
   const act = useAction(
@@ -66,11 +77,11 @@ export default definePage(() => {
         return false
       }
       if (action === 'pay') {
-        await platform.nav.navigateTo(handOver(PAY, expense))
+        await nav.navigateTo(handOver(PAY, expense))
         return false
       }
       if (action === 'bills' || action === 'billDetail') {
-        await platform.nav.navigateTo(handOver(BILLS, expense))
+        await nav.navigateTo(handOver(BILLS, expense))
         return false
       }
       if (!(action in CALLS)) return false
@@ -107,6 +118,7 @@ export default definePage(() => {
 
   return {
     data,
+    underWayLoad,
     act,
 
     onLoad(query: { params?: string }) {
@@ -122,7 +134,10 @@ export default definePage(() => {
 
     isApplicant: (e: CheckExpense) => data.organizeName !== '' && e.createOrganizeName === data.organizeName,
     buttonsOf(e: CheckExpense) {
-      return acceptanceButtons(e, data.organizeName !== '' && e.createOrganizeName === data.organizeName)
+      return acceptanceButtons(
+        e,
+        data.organizeName === '' ? 'none' : e.createOrganizeName === data.organizeName,
+      )
     },
     stateOf: (e: CheckExpense) => expenseState(e.expenseFettle),
     progressOf: (e: CheckExpense) => payProgressState(e.payProgressStatus),
@@ -134,14 +149,14 @@ export default definePage(() => {
           ['验收发起时间', dash(e.createTime)],
           ['验收申请人', dash(e.createOrganizeName)],
           ['联系方式', contact(e.createAccountName, e.createAccountPhone)],
-          ['验收货款', dash(e.orderInstallmentsExpense)],
+          ['验收货款', yuanText(e.orderInstallmentsExpense)],
           ['备注', dash(e.remarks)],
         ]
       const rows: [string, string][] = [
         ['创建时间', dash(e.createTime)],
         ['创建者', dash(e.createOrganizeName)],
         ['联系方式', contact(e.createAccountName, e.createAccountPhone)],
-        ['验收费用', dash(e.orderInstallmentsExpense)],
+        ['验收费用', yuanText(e.orderInstallmentsExpense)],
         ['验收备注', dash(e.remarks)],
       ]
       const state = String(e.expenseFettle ?? '')
@@ -160,6 +175,6 @@ export default definePage(() => {
 
     linksOf: (e: CheckExpense) =>
       Array.isArray(e.imageList) ? e.imageList.filter((l) => typeof l === 'string') : [],
-    openFile: (link: string) => openByLink(link),
+    openFile: (link: string) => docs.openByLink(link),
   }
 })

@@ -109,6 +109,22 @@ describe('installment periods: creating', () => {
     expect(t.sent(`${BASE}/createInstallmentsOrder`)).toEqual([])
   })
 
+  it.each([
+    ['.5', true],
+    ['0.50', true],
+    ['.', false],
+    ['0', false],
+  ])('judges the unit price %j by one rule when typed and on submit', async (price, taken) => {
+    t.gateway.on(`POST ${BASE}/createInstallmentsOrder`, envelope(null))
+    const page = await open([], { settlementWay: '1' })
+    page.setWeight('4')
+    page.setPrice(price)
+    await page.create()
+    expect(t.sent(`${BASE}/createInstallmentsOrder`).length).toBe(taken ? 1 : 0)
+    if (taken) expect(t.sent(`${BASE}/createInstallmentsOrder`)[0].json.installmentsMoney).toBe('2.00')
+    else expect(t.toasts.at(-1)?.title).toBe('请输入有效单价金额')
+  })
+
   it('creates a period, then reloads and closes the form 1000 ms later; bill settlement sends no deposit', async () => {
     t.gateway.on(`POST ${BASE}/createInstallmentsOrder`, envelope(null))
     const page = await open([[], [period({ orderInstallmentsFettle: '0' })]], { settlementWay: '1' })
@@ -130,7 +146,13 @@ describe('installment periods: creating', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
     expect(page.data.periods).toHaveLength(1)
-    expect(page.data.form.installmentsWeight).toBe('2')
+    // the sent entries are gone: opening the form again cannot create the same period twice
+    expect(page.data.form).toEqual({
+      installmentsWeight: '',
+      price: '',
+      installmentsMoney: '',
+      depositForBuyer: '',
+    })
   })
 })
 

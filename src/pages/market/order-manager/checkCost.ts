@@ -15,7 +15,9 @@ import {
   type PeriodAction,
 } from '@/common/orderStates'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import {
   cancelInstallmentsOrder,
   confirmInstallmentsOrder,
@@ -53,6 +55,7 @@ const FINISH_CALLS = {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     order: {} as Partial<MarketOrder>,
     invalid: false,
@@ -68,13 +71,19 @@ export default definePage(() => {
   const party = computed(() => partyOf(data.order, data.organizeName))
   const ordinary = computed(() => String(data.order.settlementWay) === '0')
 
-  async function loadOpen() {
-    const r = await ask(
-      queryInstallmentsOrder({ orderKey: data.order.id, orderInstallmentsFettle: [...OPEN_PERIODS] }),
-      '加载失败',
-    )
-    if (r.ok) data.periods = Array.isArray(r.data) ? r.data : []
-  }
+  // the open list; a refusal keeps what was shown and says so in its place
+  const periodsLoad = createRecordLoad<OrderInstallments[]>({
+    async fetch() {
+      const r = await ask(
+        queryInstallmentsOrder({ orderKey: data.order.id, orderInstallmentsFettle: [...OPEN_PERIODS] }),
+        '加载失败',
+      )
+      if (!r.ok) return null
+      data.periods = Array.isArray(r.data) ? r.data : []
+      return data.periods
+    },
+  })
+  const loadOpen = () => periodsLoad.load()
 
   /** weight × price with two decimals, whenever either changes; an invalid price is said and gives 0 */
   function recompute(fromPrice: boolean) {
@@ -122,7 +131,14 @@ export default definePage(() => {
         }),
         '创建失败',
       )
-      return r.ok && afterSuccess('创建成功', () => (data.createShown = false))
+      // a period sent is not offered again when the form opens next
+      return (
+        r.ok &&
+        afterSuccess('创建成功', () => {
+          data.createShown = false
+          data.form = { installmentsWeight: '', price: '', installmentsMoney: '', depositForBuyer: '' }
+        })
+      )
     },
     { hold: true },
   )
@@ -130,7 +146,7 @@ export default definePage(() => {
   const act = useAction(
     async (period: OrderInstallments, action: PeriodAction) => {
       if (action === 'applyAccept' || action === 'acceptance') {
-        await platform.nav.navigateTo(handOver(action === 'applyAccept' ? APPLY_ACCEPT : ACCEPTANCE, period))
+        await nav.navigateTo(handOver(action === 'applyAccept' ? APPLY_ACCEPT : ACCEPTANCE, period))
         return false
       }
       if (action in STATE_CALLS) {
@@ -173,6 +189,7 @@ export default definePage(() => {
     data,
     party,
     ordinary,
+    periodsLoad,
     create,
     act,
     toggleRecords,

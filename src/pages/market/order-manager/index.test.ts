@@ -52,6 +52,8 @@ describe('order list', () => {
       { current: 1, size: 10, keywords: '动力煤', orderFettle: '4' },
       { current: 1, size: 10, keywords: '' },
     ])
+    // the field shows no word that is no longer in force
+    expect(page.data.word).toBe('')
   })
 
   it('sends nothing for an empty search word', async () => {
@@ -107,6 +109,8 @@ describe('order list', () => {
     [SECOND, '0', ['订单操作', '进行中']],
     ['丙公司', '1', ['订单操作', '同意结束', '拒绝结束']],
     [FIRST, '1', ['订单操作', '结束中/取消']],
+    ['', '1', ['订单操作']],
+    ['', '0', ['订单操作', '进行中']],
   ])('%s on a signed order in finish state %s is offered %j', async (name, finish, texts) => {
     actAs(t, name)
     t.gateway.on(`POST ${LIST}`, envelope({ records: [order(1, { orderFinishApplyFettle: finish })] }))

@@ -2,13 +2,14 @@
 // the finish negotiation.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { handOver } from '@/common/handover'
 import { route } from '@/common/route'
 import { actingOrganizeName } from '@/common/orderRoles'
 import { ORDER_TABS, orderButtons, orderListState, type OrderAction } from '@/common/orderStates'
 import { createPagedList } from '@/composables/pagedList'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 import { queryOrders } from '@/api/planOrder'
 import {
@@ -36,6 +37,7 @@ const text = (value: unknown) =>
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const query = reactive({ keywords: '', orderFettle: '' })
 
   const list = createPagedList<MarketOrder>({
@@ -44,7 +46,7 @@ export default definePage(() => {
     async fetch(current, size) {
       const body: OrdersQuery = { current, size, keywords: query.keywords }
       if (query.orderFettle) body.orderFettle = query.orderFettle
-      const r = await ask(queryOrders(body), '加载失败', { quiet: current > 1 })
+      const r = await ask(queryOrders(body), '加载失败', { quiet: current > 1, duration: PLATFORM_DURATION })
       return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
     },
   })
@@ -68,7 +70,9 @@ export default definePage(() => {
   const finishAction = useAction(
     async (order: MarketOrder, action: keyof typeof FINISH_CALLS) => {
       const [call, done] = FINISH_CALLS[action]
-      const r = await ask(call({ orderKey: order.id, orderNo: order.orderNo }), '操作失败')
+      const r = await ask(call({ orderKey: order.id, orderNo: order.orderNo }), '操作失败', {
+        duration: PLATFORM_DURATION,
+      })
       if (!r.ok) return false
       platform.ui.toast({ title: done, icon: 'none' })
       finishAction.releaseAfter(timer, 1000, () => loadFirst())
@@ -96,8 +100,11 @@ export default definePage(() => {
       if (!tab) return
       data.tab = index
       query.orderFettle = tab.fettle
-      // "全部" drops the search word as well; the other tabs keep it
-      if (index === 0) query.keywords = ''
+      // "全部" drops the search word as well, from the field too; the other tabs keep it
+      if (index === 0) {
+        query.keywords = ''
+        data.word = ''
+      }
       return loadFirst()
     },
 
@@ -118,18 +125,18 @@ export default definePage(() => {
 
     stateOf: (order: MarketOrder) => orderListState(order.orderFettle),
     buttonsOf: (order: MarketOrder) =>
-      orderButtons(order, order.firstComposeName === data.organizeName && data.organizeName !== ''),
+      orderButtons(order, data.organizeName === '' ? 'none' : order.firstComposeName === data.organizeName),
     productOf: (order: MarketOrder) =>
       `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
     text,
 
     openDetail(order: MarketOrder) {
-      return platform.nav.navigateTo(route(DETAIL, { id: order.id }))
+      return nav.navigateTo(route(DETAIL, { id: order.id }))
     },
 
     act(order: MarketOrder, action: OrderAction) {
-      if (action === 'contract') return platform.nav.navigateTo(handOver(CONTRACT, order))
-      if (action === 'periods') return platform.nav.navigateTo(handOver(PERIODS, order))
+      if (action === 'contract') return nav.navigateTo(handOver(CONTRACT, order))
+      if (action === 'periods') return nav.navigateTo(handOver(PERIODS, order))
       if (action in FINISH_CALLS) return finishAction(order, action as keyof typeof FINISH_CALLS)
     },
   }

@@ -212,3 +212,36 @@ describe('order contract history', () => {
     expect(t.sent(`${BASE}/queryHistoryUploadOrderContract`)).toHaveLength(1)
   })
 })
+
+describe('order contract load and the road back to a new submission', () => {
+  it('says a refused contract load in its place and loads again on retry', async () => {
+    t.gateway.on(`POST ${CURRENT}`, refusal('服务繁忙'), envelope({}))
+    const page = await t.open(handOver('/pages/market/order-manager/orderContract', ORDER))
+    await t.settle()
+    expect(page.contractLoad.state).toBe('failed')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '服务繁忙', duration: 1500 })
+    expect(page.hasContract.value).toBe(false)
+    expect(page.data.contract).toBeNull()
+    await page.contractLoad.retry()
+    expect([page.contractLoad.state, page.hasContract.value]).toEqual(['done', false])
+  })
+
+  it('submits, cancels, and takes a second submission once the contract is gone', async () => {
+    t.gateway.on(`POST ${BASE}/uploadOrderContract`, envelope(null))
+    t.gateway.on(`POST ${BASE}/cancelUploadOrderContract`, envelope(null))
+    const page = await open([{}, { id: 'c1', contractFettle: '0', flowStatus: '-2' }, {}])
+    page.data.deposit = '500'
+    page.uploaded(uploadEnd({ code: '200', data: { link: 'https://oss.test/c.pdf', originalName: 'c.pdf' } }))
+    await page.submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.card.value.actions).toEqual(['cancel'])
+    await page.act('cancel')
+    expect(t.toasts.at(-1)?.title).toBe('取消成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect([page.hasContract.value, page.submit.busy, page.act.busy]).toEqual([false, false, false])
+    await page.submit()
+    expect(t.sent(`${BASE}/uploadOrderContract`)).toHaveLength(2)
+  })
+})

@@ -2,15 +2,17 @@
 // the second confirms or refuses it, both follow its e-signing, and signing is closed to go on.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { decimalText, isAmount, passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { received } from '@/common/handover'
 import { actingOrganizeName, partyOf } from '@/common/orderRoles'
-import { contractState, flowState, isFlowComplete, signerState } from '@/common/esign'
+import { contractState, flowState, isFlowComplete, signerState, TONE_COLOURS } from '@/common/esign'
 import { usePageTimer } from '@/composables/pageTimer'
-import { useAction } from '@/composables/action'
-import { openByFileId, openByLink, openSignedFile } from '@/composables/documents'
+import { usePageNav } from '@/composables/pageLife'
+import { useAction, type Action } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import {
@@ -26,6 +28,8 @@ import {
 import type { MarketOrder, OrderContract, SignInfo } from '@/api/types/market'
 
 const ORDER_LIST = '/pages/market/order-manager/index'
+// this page's refusals stay the platform's time; only the document calls take 3000 ms
+const QUICK = { duration: PLATFORM_DURATION }
 const dash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)
 const isBill = (way: unknown) => String(way) === '1'
@@ -34,6 +38,8 @@ export type ContractAction = 'cancel' | 'confirm' | 'refuse' | 'complete'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     order: {} as Partial<MarketOrder>,
     invalid: false,
@@ -86,54 +92,65 @@ export default definePage(() => {
     }
   })
 
-  async function loadContract() {
-    const r = await ask(queryNoContract({ orderKey: data.order.id }), '加载失败')
-    if (!r.ok) return
-    data.contract = r.data && typeof r.data === 'object' ? r.data : {}
-    const c = data.contract
-    data.signers = []
-    if (c.flowId && isBill(c.settlementWay)) {
-      const signers = await ask(querySignInfoApi({ flowId: c.flowId }), '获取签署信息失败')
-      if (signers.ok && Array.isArray(signers.data)) data.signers = signers.data
-    }
-  }
+  // a refused load keeps what the page showed and says so in its place, with a retry
+  const contractLoad = createRecordLoad<OrderContract>({
+    async fetch() {
+      const r = await ask(queryNoContract({ orderKey: data.order.id }), '加载失败', QUICK)
+      if (!r.ok) return null
+      const c: OrderContract = r.data && typeof r.data === 'object' ? r.data : {}
+      data.contract = c
+      data.signers = []
+      if (c.flowId && isBill(c.settlementWay)) {
+        const signers = await ask(querySignInfoApi({ flowId: c.flowId }), '获取签署信息失败', QUICK)
+        if (signers.ok && Array.isArray(signers.data)) data.signers = signers.data
+      }
+      return c
+    },
+  })
+  const loadContract = () => contractLoad.load()
 
   const keys = () => ({ orderKey: data.order.id, orderContractKey: data.contract?.id })
 
-  /** a succeeded step reloads (or leaves) 1000 ms later; the buttons stay off until then */
-  function afterSuccess(title: string, next: () => Promise<unknown>, duration?: number) {
+  /** a succeeded step reloads (or leaves) 1000 ms later; the action that succeeded stays off until then */
+  function afterSuccess(
+    action: Pick<Action<[]>, 'releaseAfter'>,
+    title: string,
+    next: () => Promise<unknown>,
+    duration?: number,
+  ) {
     platform.ui.toast({ title, icon: 'none', duration })
-    act.releaseAfter(timer, 1000, () => next())
+    action.releaseAfter(timer, 1000, () => next())
     return true
   }
 
-  const act = useAction(
-    async (action: ContractAction) => {
+  const act: Action<[ContractAction]> = useAction(
+    async (action: ContractAction): Promise<boolean> => {
       if (action === 'refuse') {
         const typed = await platform.ui.modal({ title: '请输入拒绝原因', editable: true })
         if (!typed.confirm) return false
         const r = await ask(
           refuseUploadOrderContract({ ...keys(), refuseReason: typed.content ?? '' }),
           '操作失败',
+          QUICK,
         )
-        return r.ok && afterSuccess('拒绝成功', loadContract)
+        return r.ok && afterSuccess(act, '拒绝成功', loadContract)
       }
       if (action === 'complete') {
-        const r = await ask(completeOrderContractApi(keys()), '操作失败')
-        return r.ok && afterSuccess('结束签署成功', () => platform.nav.navigateTo(ORDER_LIST), 3000)
+        const r = await ask(completeOrderContractApi(keys()), '操作失败', QUICK)
+        return r.ok && afterSuccess(act, '结束签署成功', () => nav.navigateTo(ORDER_LIST), 3000)
       }
       const [call, done] =
         action === 'cancel'
           ? [cancelUploadOrderContract, '取消成功']
           : [confirmUploadOrderContract, '确认成功']
-      const r = await ask(call(keys()), '操作失败')
-      return r.ok && afterSuccess(done, loadContract)
+      const r = await ask(call(keys()), '操作失败', QUICK)
+      return r.ok && afterSuccess(act, done, loadContract)
     },
     { hold: true },
   )
 
-  const submit = useAction(
-    async () => {
+  const submit: Action<[]> = useAction(
+    async (): Promise<boolean> => {
       const ordinary = !billOrder.value
       if (
         !passes([
@@ -151,8 +168,9 @@ export default definePage(() => {
           fileName: data.file?.name ?? '',
         }),
         '提交失败',
+        QUICK,
       )
-      return r.ok && afterSuccess('提交成功', loadContract)
+      return r.ok && afterSuccess(submit, '提交成功', loadContract)
     },
     { hold: true },
   )
@@ -163,7 +181,7 @@ export default definePage(() => {
       return
     }
     data.historyShown = true
-    const r = await ask(querySureContract({ orderKey: data.order.id }), '加载失败')
+    const r = await ask(querySureContract({ orderKey: data.order.id }), '加载失败', QUICK)
     if (!r.ok) return
     data.history = Array.isArray(r.data) ? r.data : []
     await loadContract()
@@ -175,6 +193,7 @@ export default definePage(() => {
     hasContract,
     billOrder,
     card,
+    contractLoad,
     act,
     submit,
     toggleHistory,
@@ -217,13 +236,13 @@ export default definePage(() => {
       }
     },
 
-    signerLine: (s: SignInfo) => ({
-      name: dash(s.signerAuthorizedAccountName),
-      state: signerState(s.signStatus),
-    }),
+    signerLine: (s: SignInfo) => {
+      const state = signerState(s.signStatus)
+      return { name: dash(s.signerAuthorizedAccountName), state, colour: TONE_COLOURS[state.tone].icon }
+    },
 
-    previewFile: (c: OrderContract | null) => openByFileId(c?.fileId),
-    openSigned: () => openSignedFile(data.contract?.flowId),
-    openUploaded: () => (data.file ? openByLink(data.file.link) : Promise.resolve(false)),
+    previewFile: (c: OrderContract | null) => docs.openByFileId(c?.fileId),
+    openSigned: () => docs.openSignedFile(data.contract?.flowId),
+    openUploaded: () => (data.file ? docs.openByLink(data.file.link) : Promise.resolve(false)),
   }
 })

@@ -35,7 +35,7 @@ describe('order detail', () => {
     const v = page.view.value
     expect(v.state.label).toBe('已生成分期')
     expect(v.settlement).toBe('普通结算')
-    expect(v.info).toContainEqual(['订单单价', '550.5元/吨'])
+    expect(v.info).toContainEqual(['订单单价', '550.50元/吨'])
     expect(v.first.title).toBe('采购方信息')
     expect(v.first.rows).toEqual([
       ['采购公司', '甲'],

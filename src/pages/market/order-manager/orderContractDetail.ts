@@ -1,10 +1,12 @@
 // One order, read-only: what is traded, its state, and both parties as buyer or seller by its kind.
 import { computed, reactive } from 'vue'
 import { definePage } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
+import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { orderDetailState } from '@/common/orderStates'
 import { queryOrderDetail } from '@/api/planOrder'
+import { createRecordLoad } from '@/composables/recordLoad'
 import type { MarketOrder } from '@/api/types/market'
 
 const dash = (value: unknown) =>
@@ -53,6 +55,18 @@ export default definePage(() => {
     order: null as MarketOrder | null,
     /** the id did not decode */
     invalid: false,
+    id: '',
+  })
+
+  const load = createRecordLoad<MarketOrder>({
+    async fetch() {
+      const r = await ask(queryOrderDetail({ orderKey: data.id }), '加载失败', {
+        duration: PLATFORM_DURATION,
+      })
+      if (!r.ok || !r.data || typeof r.data !== 'object') return null
+      data.order = r.data
+      return r.data
+    },
   })
 
   const view = computed(() => {
@@ -65,7 +79,7 @@ export default definePage(() => {
       info: [
         ['交割方式', dash(o.transactionModeValue)],
         ['订单总量', `${dash(o.weight)}吨`],
-        ['订单单价', `${dash(o.money)}元/吨`],
+        ['订单单价', `${moneyText(o.money)}元/吨`],
       ] as const,
       type: { label: o.orderType === 'P' ? '采购' : '销售', purchase: o.orderType === 'P' },
       settlement: String(o.settlementWay) === '0' ? '普通结算' : '票据结算',
@@ -90,14 +104,15 @@ export default definePage(() => {
   return {
     data,
     view,
-    async onLoad(query: { id?: string }) {
+    load,
+    onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (id === null) {
         data.invalid = true
         return
       }
-      const r = await ask(queryOrderDetail({ orderKey: id }), '加载失败')
-      if (r.ok && r.data && typeof r.data === 'object') data.order = r.data
+      data.id = id
+      return load.load()
     },
   }
 })

@@ -4,12 +4,14 @@ import { definePage, platform } from '@/platform'
 import { received } from '@/common/handover'
 import { digitsOnly } from '@/common/payPassword'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { payOrderInstalmentsExpense } from '@/api/orderFinishing'
 import type { CheckExpense } from '@/api/types/market'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const auth = usePaymentAuth({ codeNoAnswer: '验证码发送失败', payNoAnswer: '支付失败，请重试' })
   const data = reactive({
     expense: {} as Partial<CheckExpense>,
@@ -48,7 +50,7 @@ export default definePage(() => {
       if (!r?.ok) return
       data.paid = true
       platform.ui.toast({ title: '支付成功', icon: 'success' })
-      timer.later(() => platform.nav.navigateBack(), 1500)
+      timer.later(() => nav.navigateBack(), 1500)
     },
   }
 })

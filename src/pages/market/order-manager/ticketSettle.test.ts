@@ -85,6 +85,33 @@ describe('bill settlement', () => {
     expect(t.sent(LIST)).toHaveLength(2)
   })
 
+  it('takes no upload or deletion while a submit is out, and keeps a bill that arrived meanwhile across the reload', async () => {
+    let answer!: () => void
+    t.gateway.on(
+      `POST ${BASE}/uploadBillMaterial`,
+      () => new Promise((resolve) => (answer = () => resolve(envelope(null)))),
+    )
+    const page = await open([['https://o.test/a.png'], ['https://o.test/a.png', 'https://o.test/b.pdf']])
+    page.uploaded(done('https://o.test/b.pdf'))
+    const out = page.submit()
+    await t.settle()
+    expect(page.uploadsOff.value).toBe(true)
+    // an upload started before the tap ends while the submit is out
+    page.uploaded(done('https://o.test/c.png'))
+    await page.remove(0)
+    expect(t.modals).toHaveLength(0)
+    answer()
+    await out
+    expect(t.sent(`${BASE}/uploadBillMaterial`)[0].json.billMaterialList).toEqual([
+      'https://o.test/a.png',
+      'https://o.test/b.pdf',
+    ])
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.data.links).toEqual(['https://o.test/a.png', 'https://o.test/b.pdf', 'https://o.test/c.png'])
+    expect(page.uploadsOff.value).toBe(false)
+  })
+
   it('sends an empty list as an empty array', async () => {
     t.gateway.on(`POST ${BASE}/uploadBillMaterial`, envelope(null))
     const page = await open([[]])

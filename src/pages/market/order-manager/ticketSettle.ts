@@ -7,8 +7,10 @@ import { received } from '@/common/handover'
 import { isHttpUrl } from '@/common/links'
 import { actingOrganizeName } from '@/common/orderRoles'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
-import { DOWNLOAD_FAILED, downloadAndOpen } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { DOWNLOAD_FAILED, useDocuments } from '@/composables/documents'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { confirmBillMaterial, queryBillMaterialList, uploadBillMaterial } from '@/api/orderFinishing'
@@ -41,12 +43,16 @@ export function billEntry(link: string): BillEntry {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const docs = useDocuments()
   const data = reactive({
     expense: {} as Partial<CheckExpense>,
     invalid: false,
     organizeName: '',
     links: [] as string[],
     uploadedOnce: false,
+    /** uploaded here and not yet in a list the gateway took: kept when the list is reloaded */
+    unsent: [] as string[],
   })
 
   const settled = computed(() => String(data.expense.payProgressStatus ?? '') === '1')
@@ -62,24 +68,34 @@ export default definePage(() => {
     orderInstallmentsExpenseId: data.expense.id,
   })
 
-  async function load() {
-    const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
-    if (r.ok)
-      data.links = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
-  }
+  // until the list is in, a submission would replace the bills on the gateway with what is on screen
+  const billsLoad = createRecordLoad<string[]>({
+    async fetch() {
+      const r = await ask(queryBillMaterialList(expenseKeys()), '加载失败')
+      if (!r.ok) return null
+      const held = Array.isArray(r.data) ? r.data.filter((l): l is string => typeof l === 'string') : []
+      data.unsent = data.unsent.filter((l) => !held.includes(l))
+      data.links = [...held, ...data.unsent]
+      return data.links
+    },
+  })
+  const load = () => billsLoad.load()
 
   const submit = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
+      const sent = [...data.links]
       const r = await ask(
         uploadBillMaterial({
           ...expenseKeys(),
           orderInstallmentsKey: data.expense.orderInstallmentsKey,
           orderInstallmentsNo: data.expense.orderInstallmentsNo,
-          billMaterialList: [...data.links],
+          billMaterialList: sent,
         }),
         '提交失败',
       )
       if (!r.ok) return false
+      data.unsent = data.unsent.filter((l) => !sent.includes(l))
       platform.ui.toast({ title: '提交成功', icon: 'none' })
       submit.releaseAfter(timer, 1000, () => load())
       return true
@@ -87,8 +103,10 @@ export default definePage(() => {
     { hold: true },
   )
 
+  // what is confirmed is the list shown: none before it has come
   const confirm = useAction(
     async () => {
+      if (!billsLoad.loaded) return false
       const answer = await platform.ui.modal({
         title: '确认提示',
         content: '确认票据后将不可修改，是否继续？',
@@ -97,7 +115,7 @@ export default definePage(() => {
       const r = await ask(confirmBillMaterial(expenseKeys()), '确认失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '确认成功', icon: 'none' })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },
@@ -109,9 +127,12 @@ export default definePage(() => {
     canEdit,
     canConfirm,
     entries,
+    billsLoad,
     submit,
     confirm,
     uploadText: computed(() => (data.uploadedOnce ? '继续上传' : '选择票据')),
+    /** no new bill and no deletion while a submit is out or its reload is due */
+    uploadsOff: computed(() => submit.busy),
 
     onLoad(query: { params?: string }) {
       const got = received<CheckExpense>(query)
@@ -125,14 +146,17 @@ export default definePage(() => {
       const file = uploadedFile(end)
       if (!file) return false
       data.links.push(file.link)
+      data.unsent.push(file.link)
       data.uploadedOnce = true
       return true
     },
 
     async remove(index: number) {
-      if (!canEdit.value) return
+      if (!canEdit.value || submit.busy) return
       const answer = await platform.ui.modal({ title: '删除确认', content: '确定要删除这个文件吗？' })
-      if (answer.confirm) data.links.splice(index, 1)
+      if (!answer.confirm || submit.busy) return
+      const [gone] = data.links.splice(index, 1)
+      data.unsent = data.unsent.filter((l) => l !== gone)
     },
 
     async openEntry(entry: BillEntry) {
@@ -140,7 +164,7 @@ export default definePage(() => {
         if (!isHttpUrl(entry.link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
         return platform.files.previewImage({ urls: [entry.link] })
       }
-      if (entry.kind === 'pdf') await downloadAndOpen(entry.link)
+      if (entry.kind === 'pdf') await docs.downloadAndOpen(entry.link)
     },
   }
 })

@@ -83,6 +83,20 @@ describe('plan editing', () => {
     expect(t.sent(GET)[0].query).toEqual({ id: 'plan-9' })
   })
 
+  it('previews a saved attachment only when it is an http(s) address', async () => {
+    t.gateway.on(
+      `GET ${GET}`,
+      envelope({ ...SAVED, imageList: ['javascript:alert(1)', 'https://oss.example.com/2.png'] }),
+    )
+    t.gateway.on(`GET ${DICT}`, envelope([]))
+    const page = await open()
+    page.plan.attachments.preview(0)
+    expect(t.state.previews).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('文件打开失败')
+    page.plan.attachments.preview(1)
+    expect(t.state.previews).toEqual([{ urls: ['https://oss.example.com/2.png'], current: 0 }])
+  })
+
   it('shows the saved plan: kind, settlement, product, mode, address, date and attachments', async () => {
     t.gateway.on(`GET ${GET}`, envelope(SAVED))
     t.gateway.on(`GET ${DICT}`, (req) =>
@@ -154,7 +168,7 @@ describe('plan editing', () => {
     const page = await open()
     page.plan.form.record.planCountValue = total
     await page.showPubulic()
-    expect(t.toasts.at(-1)?.title).toBe('请输入有效总量')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '请输入有效总量', duration: 1500 })
     expect(t.sent(UPDATE)).toEqual([])
   })
 
@@ -168,12 +182,39 @@ describe('plan editing', () => {
     expect(page.plan.form.modeName).toBe('一口价')
   })
 
-  it('keeps the defaults and the key after a refused load, and saves what is filled in under that key', async () => {
-    t.gateway.on(`GET ${GET}`, refusal('计划不存在'))
+  it('keeps the defaults and the key after a refused load, saves nothing over the plan, and loads on retry', async () => {
+    t.gateway.on(`GET ${GET}`, refusal('计划不存在'), envelope(SAVED))
     t.gateway.on(`GET ${DICT}`, envelope([]))
+    t.gateway.on(`POST ${UPDATE}`, envelope(null))
     const page = await open()
-    expect(t.toasts.at(-1)?.title).toBe('计划不存在')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '计划不存在', duration: 1500 })
     expect(page.plan.form.record).toMatchObject({ id: 'plan-9', planType: 'P', settlementWay: '0' })
+    expect(page.planLoad.state).toBe('failed')
+    await page.showPubulic()
+    expect(t.sent(UPDATE)).toEqual([])
+    await page.planLoad.retry()
+    expect([page.planLoad.state, page.plan.form.record.planType]).toEqual(['done', 'S'])
+  })
+
+  it('replaces itself with the plan manager after a save, so back does not return to the sent form', async () => {
+    t.gateway.on(`GET ${GET}`, envelope(SAVED))
+    t.gateway.on(`GET ${DICT}`, (req) =>
+      envelope(
+        { plan_product_type: PRODUCT_TREE, plan_transaction_mode: MODES, plan_extra_attr: EXTRAS }[
+          req.query.code as string
+        ],
+      ),
+    )
+    t.gateway.on(`POST ${UPDATE}`, envelope(null))
+    await t.open('/pages/market/plan-Manager/index')
+    const page = await open()
+    await page.showPubulic()
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['/pages/market/plan-Manager/index', '/pages/market/plan-Manager/index'])
+    await t.back()
+    expect(t.nav.stack()).toEqual(['/pages/market/plan-Manager/index'])
+    expect(t.sent(UPDATE)).toHaveLength(1)
   })
 
   it('shows a message for a key that does not decode and asks nothing', async () => {

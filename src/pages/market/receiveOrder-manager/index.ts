@@ -1,10 +1,11 @@
 // The quote manager: the plans this organization quoted on in the hall, or was designated for, with
 // its own quotes on each, withdrawn or cancelled here, and the quote popup for designated plans.
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { route } from '@/common/route'
 import { queryMyMarketQuote } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { usePlanList, type PlanScope } from '@/composables/planList'
 import { useQuotePopup } from '@/composables/quotePopup'
 import { useQuoteTable } from '@/composables/quoteTable'
@@ -18,6 +19,7 @@ export const QUOTE_SCOPES: readonly PlanScope[] = [
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const plans = usePlanList({ source: 'mine', myPlan: '1', fettle: 1, emptySearch: 'take' })
   plans.state.scope = QUOTE_SCOPES[0].value
   const quotes = useQuoteTable('quoter', (plan) => queryMyMarketQuote({ planKey: plan.id }))
@@ -47,9 +49,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return platform.nav
-        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
     },
 
     acceptBtn(plan: MarketPlan) {

@@ -69,11 +69,16 @@ describe('warehouse hall', () => {
     await t.settle()
     await page.chooseSide('1')
     await page.chooseState('')
-    expect(cooperationBodies().map((b) => [b.myCooperate, b.current, b.cooperateFettle])).toEqual([
-      ['0', '1', ''],
-      ['0', '2', ''],
-      ['1', '1', ''],
-      ['1', '1', ''],
+    await page.chooseState('3')
+    await t.reachBottom()
+    await t.settle()
+    expect(cooperationBodies().map((b) => [b.myCooperate, b.current, b.size, b.cooperateFettle])).toEqual([
+      ['0', '1', '10', ''],
+      ['0', 2, '10', ''],
+      ['1', '1', '10', ''],
+      ['1', '1', '10', ''],
+      ['1', '1', '10', 3],
+      ['1', 2, '10', 3],
     ])
     const row = page.data.cooperations.rows[0]
     expect([page.partnerName(row), page.stateLabel(row)]).toEqual(['卖方', '已完成'])
@@ -89,6 +94,21 @@ describe('warehouse hall', () => {
     expect(cooperationBodies().at(-1)!.keywords).toBe('HT01')
   })
 
+  it('each tab keeps its own search word in the field', async () => {
+    const page = await open()
+    page.data.word = '煤'
+    await page.search()
+    await page.chooseTab(1)
+    expect(page.data.word).toBe('')
+    page.data.word = 'HT01'
+    await page.search()
+    await page.chooseTab(0)
+    expect(page.data.word).toBe('煤')
+    await page.chooseTab(1)
+    expect(page.data.word).toBe('HT01')
+    expect(cooperationBodies().at(-1)!.keywords).toBe('HT01')
+  })
+
   it('shows a company with "---" for each missing part of its place', async () => {
     const page = await open()
     expect(page.companyLines({ address: '路 1 号' }).place).toBe('---------路 1 号')
@@ -99,6 +119,20 @@ describe('warehouse hall', () => {
     const page = await open()
     await page.chooseTab(1)
     await page.detail(page.data.cooperations.rows[0])
+    await t.settle()
+    expect(t.nav.entries().at(-1)!.query).toEqual({ key: 'b', id: 'k1' })
+  })
+
+  it('a side switch that fails to load leaves the rows naming their own partner', async () => {
+    const page = await open()
+    await page.chooseTab(1)
+    const row = page.data.cooperations.rows[0]
+    const before = page.partnerName(row)
+    t.gateway.on(`POST ${COOPERATIONS}`, { fail: 'timeout' })
+    await page.chooseSide('1')
+    expect(page.data.cooperations.rows).toEqual([row])
+    expect(page.partnerName(row)).toBe(before)
+    await page.detail(row)
     await t.settle()
     expect(t.nav.entries().at(-1)!.query).toEqual({ key: 'b', id: 'k1' })
   })

@@ -1,9 +1,9 @@
 // The warehouse hall: companies to apply to, and the organization's own cooperations by side and state.
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
-import { hallPlace } from '@/common/companyCard'
+import { hallPlace } from '@/common/warehouseCompanyCard'
 import { cooperateLabel, otherParty } from '@/common/cooperation'
 import { createPagedList } from '@/composables/pagedList'
 import { findOrganizeAll } from '@/api/general'
@@ -22,7 +22,8 @@ export default definePage(() => {
     myCooperate: '0',
     keywords: '',
     cooperateNo: '',
-    cooperateFettle: '',
+    /** '' for all states, else the state's code as a number */
+    cooperateFettle: '' as '' | number,
     beginTime: '',
     endTime: '',
   })
@@ -40,20 +41,30 @@ export default definePage(() => {
     },
   })
 
+  // the side the shown rows were loaded for: a failed switch leaves them naming their own partner
+  const rowsSide = ref(cooperationQuery.myCooperate)
   const cooperations = createPagedList<CooperateData>({
     size: PAGE_SIZE,
     end: 'empty',
     async fetch(current, size) {
-      const body = { ...cooperationQuery, current: String(current), size: String(size) }
+      // the first page goes as the texts "1" and "10", later page numbers as numbers
+      const body = { ...cooperationQuery, current: current === 1 ? '1' : current, size: String(size) }
       const r = await ask(queryMyCooperateList(body), '加载失败', { duration: 3000 })
-      return r.ok ? { records: Array.isArray(r.data?.records) ? r.data.records : [] } : null
+      if (!r.ok) return null
+      if (current === 1) rowsSide.value = body.myCooperate
+      return { records: Array.isArray(r.data?.records) ? r.data.records : [] }
     },
   })
 
+  // each tab keeps the word typed in its own search
+  const words = reactive(['', ''])
   const data = reactive({
     tab: 0,
     searchShown: false,
-    word: '',
+    word: computed({
+      get: (): string => words[data.tab],
+      set: (text: string) => (words[data.tab] = text),
+    }),
     footerShown: false,
     companies,
     cooperations,
@@ -103,8 +114,8 @@ export default definePage(() => {
       return cooperations.reload()
     },
 
-    chooseState(value: string) {
-      cooperationQuery.cooperateFettle = value
+    chooseState(value: string | number) {
+      cooperationQuery.cooperateFettle = value === '' ? '' : Number(value)
       return cooperations.reload()
     },
 
@@ -116,7 +127,7 @@ export default definePage(() => {
       founded: dash(c.creationDate),
       place: hallPlace(c),
     }),
-    partnerName: (c: CooperateData) => otherParty(c, cooperationQuery.myCooperate).name,
+    partnerName: (c: CooperateData) => otherParty(c, rowsSide.value).name,
     stateLabel: (c: CooperateData) => cooperateLabel(c.cooperateFettle),
 
     apply: (c: CompanyRow) => platform.nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
@@ -126,7 +137,7 @@ export default definePage(() => {
     purchases: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
     detail: (c: CooperateData) =>
       platform.nav.navigateTo(
-        route(`${HERE}/partnerDetail`, { key: otherParty(c, cooperationQuery.myCooperate).key, id: c.id }),
+        route(`${HERE}/partnerDetail`, { key: otherParty(c, rowsSide.value).key, id: c.id }),
       ),
   }
 })

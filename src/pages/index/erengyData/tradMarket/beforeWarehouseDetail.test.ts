@@ -85,6 +85,19 @@ describe('cooperation application', () => {
     expect(t.sent(CREATE)).toEqual([])
   })
 
+  it('asks the company again before sending when it did not come, and sends nothing without it', async () => {
+    t.gateway.on(`GET ${DETAIL}`, { fail: 'timeout' }, refusal('企业不存在'), envelope({ id: 'org-9' }))
+    const page = await open()
+    page.uploaded(uploaded)
+    page.data.contractNo = 'HT-1'
+    await page.submit()
+    expect(t.sent(CREATE)).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('企业不存在')
+    await page.submit()
+    expect(t.sent(DETAIL)).toHaveLength(3)
+    expect(t.sent(CREATE)[0].json.cooperateOrganizeId).toBe('org-9')
+  })
+
   it.each(['-5', '1.234', '1e12', '10000000000'])('refuses the deposit %j in words', async (typed) => {
     const page = await open()
     page.uploaded(uploaded)

@@ -5,7 +5,7 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
-import { companyCardLines } from '@/common/companyCard'
+import { companyCardLines } from '@/common/warehouseCompanyCard'
 import { WAREHOUSE_HALL } from '@/common/cooperation'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
@@ -47,6 +47,15 @@ export default definePage(() => {
     () => (data.templatesShown = false),
   )
 
+  let companyKey = ''
+  async function loadCompany() {
+    const r = await ask(organizeDetailApi(companyKey), '获取企业信息失败', { duration: 3000 })
+    if (!r.ok || !r.data) return
+    data.company = r.data
+    data.cooperateOrganizeId = r.data.id ?? ''
+  }
+  const partnerKnown = () => String(data.cooperateOrganizeId ?? '') !== ''
+
   const submit = useAction(
     async () => {
       if (
@@ -59,6 +68,9 @@ export default definePage(() => {
         return false
       if (!dc.state.rateKnown) await dc.loadRate()
       if (!passes([[!dc.state.rateKnown, RATE_UNKNOWN]])) return false
+      // an application names the other party: its company is asked again when it did not come
+      if (!partnerKnown()) await loadCompany()
+      if (!partnerKnown()) return false
       const r = await ask(
         createWarehouseMode({
           ossFileLink: data.ossFileLink,
@@ -91,15 +103,8 @@ export default definePage(() => {
         data.invalid = true
         return
       }
-      await Promise.all([
-        (async () => {
-          const r = await ask(organizeDetailApi(id), '获取企业信息失败', { duration: 3000 })
-          if (!r.ok || !r.data) return
-          data.company = r.data
-          data.cooperateOrganizeId = r.data.id ?? ''
-        })(),
-        dc.loadRate(),
-      ])
+      companyKey = id
+      await Promise.all([loadCompany(), dc.loadRate()])
     },
 
     uploaded(end: UploadEnd): boolean {

@@ -147,6 +147,36 @@ describe('purchase application', () => {
     expect(t.nav.top()).toBe(`${TM}/beforeWarehouse`)
   })
 
+  it.each([
+    ['number', { purchasingNo: '   ' }, {}],
+    ['place of shipment', {}, { placeOfShipment: '  ' }],
+    ['receiving place', {}, { receivingPlace: ' ' }],
+  ])('a %s of blanks alone is not filled in', async (_, form, row) => {
+    t.gateway.on(`POST ${APPLY}`, envelope(null))
+    const page = await open()
+    Object.assign(page.form, { purchasingNo: 'CG-1', ...form })
+    fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0], row)
+    expect(page.canSubmit.value).toBe(false)
+    await page.submit()
+    expect(t.sent(APPLY)).toEqual([])
+  })
+
+  it.each([
+    ['the application', '提交失败，请重试', 'submit'],
+    ['the cooperation', '数据加载失败', 'load'],
+  ])('a rejected call for %s with an HTTP status says %s', async (_, text, which) => {
+    if (which === 'load')
+      t.gateway.on(`POST ${M}/getMyCooperateDetail`, { statusCode: 502, data: 'Bad Gateway' })
+    t.gateway.on(`POST ${APPLY}`, { statusCode: 503, data: { code: '503', msg: 'Service Unavailable' } })
+    const page = await open()
+    if (which === 'submit') {
+      page.form.purchasingNo = 'CG-1'
+      fillRow(page.form.marketServicePreposeWarehousePurchaseDetailList[0])
+      await page.submit()
+    }
+    expect(t.toasts.at(-1)?.title).toBe(text)
+  })
+
   it('keeps one row; the entries survive tab switches', async () => {
     const page = await open()
     page.removeRow()
@@ -387,6 +417,28 @@ describe('purchase orders', () => {
     l.closePay()
     await l.openPay(l.list.rows[0])
     expect([l.auth.codeText, l.auth.codeDisabled]).toEqual(['获取验证码', false])
+  })
+
+  it('a code received before the popup was closed still counts once it is opened again', async () => {
+    t.gateway.on(`POST ${PURCHASES}`, envelope({ records: [purchase(0)] }))
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '1' }))
+    t.gateway.on('POST /zavro-settlement/payment/sys/transferBankSmsCode', envelope({ id: 'sms-1' }))
+    t.gateway.on(`POST ${M}/buyerPayFirstPayment`, envelope(null))
+    const page = await open()
+    page.chooseTab(2)
+    await t.settle()
+    const l = page.purchases.value
+    await l.openPay(l.list.rows[0])
+    await l.sendCode()
+    l.closePay()
+    await l.openPay(l.list.rows[0])
+    l.setPassword('123456')
+    l.setCode('654321')
+    await l.pay()
+    expect(t.sent(`${M}/buyerPayFirstPayment`)[0].json).toMatchObject({
+      smsId: 'sms-1',
+      smsValidateCode: '654321',
+    })
   })
 
   it('signs off after the dialog and reloads a second later', async () => {

@@ -91,7 +91,7 @@ export default definePage(() => {
     try {
       const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
         duration: 3000,
-        noAnswer: '数据加载失败',
+        rejected: '数据加载失败',
       })
       if (r.ok && r.data && typeof r.data === 'object') data.cooperation = r.data
     } finally {
@@ -127,7 +127,7 @@ export default definePage(() => {
       try {
         const r = await ask(buyerApplyPurchase(form), '提交失败', {
           duration: 3000,
-          noAnswer: '提交失败，请重试',
+          rejected: '提交失败，请重试',
         })
         ok = r.ok
       } finally {

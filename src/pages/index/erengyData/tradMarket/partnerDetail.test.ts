@@ -88,6 +88,36 @@ describe('cooperation detail', () => {
     expect(t.nav.stack()).toHaveLength(2)
   })
 
+  it('re-applies without the amounts the record does not hold, showing "---" for them', async () => {
+    t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
+    const page = await open(
+      cooperation({ cooperateFettle: '3', contractAssuranceFreeze: undefined, serviceCharge: undefined }),
+    )
+    expect([
+      page.amountText('¥', page.data.charge.deposit),
+      page.amountText('￥', page.data.charge.charge),
+    ]).toEqual(['---', '---'])
+    await page.act('reapply')
+    const body = t.sent(`${W}/createPreposeWarehouseModeCooperate`)[0].json
+    expect(['contractAssuranceFreeze' in body, 'serviceCharge' in body]).toEqual([false, false])
+  })
+
+  it('asks the other company again before re-applying when it did not come, and sends nothing without it', async () => {
+    t.gateway.on(`POST ${W}/createPreposeWarehouseModeCooperate`, envelope(null))
+    t.gateway.on(
+      'GET /zavro-user/organize/detail/B1',
+      { fail: 'timeout' },
+      refusal('企业不存在'),
+      envelope({ id: 'B1' }),
+    )
+    const page = await open(cooperation({ cooperateFettle: '3' }))
+    await page.act('reapply')
+    expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('企业不存在')
+    await page.act('reapply')
+    expect(t.sent(`${W}/createPreposeWarehouseModeCooperate`)[0].json.cooperateOrganizeId).toBe('B1')
+  })
+
   it('refuses a re-application whose typed deposit is below 0', async () => {
     const page = await open(cooperation({ cooperateFettle: '1' }))
     page.typeDeposit('-5')
@@ -115,6 +145,26 @@ describe('cooperation detail', () => {
       contractAssuranceFreeze: 2000,
       serviceCharge: 10,
     })
+  })
+
+  it('takes no second service-charge payment in the second before the reload', async () => {
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
+    t.gateway.on(`POST ${W}/sellerStartPayServiceCharge`, envelope(null))
+    const page = await open(
+      cooperation({ cooperateFettle: '5', applyCooperateFinishFettle: '2' }),
+      cooperation({ cooperateFettle: '5', applyCooperateFinishFettle: '2', sellerServiceChargeFettle: '1' }),
+    )
+    await page.act('pay')
+    page.setPassword('123456')
+    page.setCode('1111')
+    await page.pay()
+    await page.act('pay')
+    expect(page.data.payShown).toBe(false)
+    await page.pay()
+    expect(t.sent(`${W}/sellerStartPayServiceCharge`)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.paying.busy).toBe(false)
   })
 
   it('pays the service charge as the seller with the authorisation, clears it and closes the popup', async () => {

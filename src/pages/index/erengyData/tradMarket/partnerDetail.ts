@@ -6,7 +6,7 @@ import { ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
-import { companyCardLines } from '@/common/companyCard'
+import { companyCardLines } from '@/common/warehouseCompanyCard'
 import {
   actsAsSeller,
   canReapply,
@@ -102,6 +102,17 @@ export default definePage(() => {
     if (link.ok && typeof link.data === 'string') data.downloadUrl = link.data
   }
 
+  let companyKey = ''
+  async function loadCompany() {
+    const r = await ask(organizeDetailApi(companyKey), '获取企业信息失败', { duration: 3000 })
+    if (!r.ok || !r.data) return
+    data.company = r.data
+    data.repeat.cooperateOrganizeId = r.data.id ?? ''
+  }
+  const partnerKnown = () => String(data.repeat.cooperateOrganizeId ?? '') !== ''
+  /** an amount the record did not hold and nobody typed stays out of the request */
+  const amountOut = (value: string) => (value === '' ? undefined : Number(value))
+
   function reloadLater() {
     act.releaseAfter(timer, 1000, () => loadRecord())
   }
@@ -126,13 +137,16 @@ export default definePage(() => {
         // a deposit typed again needs the rate for its charge
         if (dc.state.typedOnce && !dc.state.rateKnown) await dc.loadRate()
         if (!passes([[dc.state.typedOnce && !dc.state.rateKnown, RATE_UNKNOWN]])) return false
+        // a re-application names the other party: its company is asked again when it did not come
+        if (!partnerKnown()) await loadCompany()
+        if (!partnerKnown()) return false
         const r = await ask(
           createWarehouseMode({
             fileId: data.repeat.fileId,
             fileName: data.repeat.fileName,
             contractNo: data.repeat.contractNo.trim(),
-            contractAssuranceFreeze: Number(dc.state.deposit),
-            serviceCharge: Number(dc.state.charge),
+            contractAssuranceFreeze: amountOut(dc.state.deposit),
+            serviceCharge: amountOut(dc.state.charge),
             cooperateOrganizeId: data.repeat.cooperateOrganizeId,
           }),
           '提交失败',
@@ -152,6 +166,8 @@ export default definePage(() => {
         return true
       }
       if (action === 'pay') {
+        // a payment that succeeded waits for its reload: no second one meanwhile
+        if (paying.busy) return false
         data.payShown = true
         await auth.loadPhone()
       }
@@ -160,10 +176,25 @@ export default definePage(() => {
     { hold: true },
   )
 
+  const paying = useAction(
+    async () => {
+      const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
+      const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
+      if (!r) return false
+      data.payShown = false
+      if (!r.ok) return false
+      platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
+      paying.releaseAfter(timer, 1000, () => loadRecord())
+      return true
+    },
+    { hold: true },
+  )
+
   return {
     data,
     role,
     seller,
+    paying,
     controls,
     ends,
     reapplying,
@@ -182,16 +213,8 @@ export default definePage(() => {
       }
       data.ownId = actingOrganizeId()
       data.cooperateId = id
-      await Promise.all([
-        (async () => {
-          const r = await ask(organizeDetailApi(key), '获取企业信息失败', { duration: 3000 })
-          if (!r.ok || !r.data) return
-          data.company = r.data
-          data.repeat.cooperateOrganizeId = r.data.id ?? ''
-        })(),
-        loadRecord(),
-        dc.loadRate(),
-      ])
+      companyKey = key
+      await Promise.all([loadCompany(), loadRecord(), dc.loadRate()])
     },
 
     uploaded(end: UploadEnd & { name: string }): boolean {
@@ -203,6 +226,8 @@ export default definePage(() => {
       return true
     },
 
+    /** an amount the record does not hold reads "---", not a bare currency sign */
+    amountText: (sign: string, value: string) => (value === '' ? '---' : `${sign}${value}`),
     openContract: () => downloadAndOpen(data.downloadUrl),
     openDeposit() {
       if (reapplying.value) data.depositShown = true
@@ -229,14 +254,6 @@ export default definePage(() => {
       data.payShown = false
       auth.clearSecrets()
     },
-    async pay() {
-      const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
-      const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
-      if (!r) return
-      data.payShown = false
-      if (!r.ok) return
-      platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
-      timer.later(() => loadRecord(), 1000)
-    },
+    pay: () => paying(),
   }
 })

@@ -102,6 +102,37 @@ describe('signing page', () => {
     expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/beforeWarehouse')
   })
 
+  it('takes no second freeze in the second before the reload', async () => {
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
+    t.gateway.on(`POST ${W}/startContractAssuranceFreeze`, envelope(null))
+    const page = await open(record(), record({ sellerFreezeFettle: '1' }))
+    await page.act('freeze')
+    page.setPassword('123456')
+    page.setCode('8888')
+    await page.freeze()
+    await page.act('freeze')
+    expect(page.data.freezeShown).toBe(false)
+    await page.freeze()
+    expect(t.sent(`${W}/startContractAssuranceFreeze`)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(page.freezing.busy).toBe(false)
+    expect(page.controls.value.left).toEqual({ text: '冻结保证金' })
+  })
+
+  it('after "完成" the page under the hall is free again and shows the signing as it stands', async () => {
+    t.gateway.on(`POST ${W}/completeContract`, envelope(null))
+    const page = await open(record(), record({ cooperateFettle: '4' }))
+    await page.act('finish')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    await t.back()
+    await t.settle()
+    expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/signDetail')
+    expect(page.act.busy).toBe(false)
+    expect(page.data.record.cooperateFettle).toBe('4')
+  })
+
   it('shows "---" for a missing deposit', async () => {
     const page = await open(record({ contractAssuranceFreeze: '' }))
     expect(page.rows.value[0]).toEqual(['保证金', '￥---元'])

@@ -104,6 +104,8 @@ export default definePage(() => {
   const act = useAction(
     async (action: 'freeze' | 'sign' | 'finish') => {
       if (action === 'freeze') {
+        // a freeze that succeeded waits for its reload: no second payment meanwhile
+        if (freezing.busy) return false
         data.freezeShown = true
         await auth.loadPhone()
         return false
@@ -119,7 +121,31 @@ export default definePage(() => {
       const r = await ask(completeContract(key), '操作失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '已结束合同签署流程', icon: 'none', duration: 3000 })
-      timer.later(() => platform.nav.navigateTo(WAREHOUSE_HALL), 1000)
+      // the hall opens over this page: coming back shows the signing as it now stands
+      act.releaseAfter(timer, 1000, async () => {
+        await platform.nav.navigateTo(WAREHOUSE_HALL)
+        await load()
+      })
+      return true
+    },
+    { hold: true },
+  )
+
+  const freezing = useAction(
+    async () => {
+      const r = await auth.pay(
+        startContractAssuranceFreeze,
+        {
+          cooperateId: data.cooperateId,
+          contractAssuranceFreeze: data.record?.contractAssuranceFreeze ?? '',
+        },
+        '冻结失败',
+      )
+      if (!r) return false
+      data.freezeShown = false
+      if (!r.ok) return false
+      platform.ui.toast({ title: '冻结成功', icon: 'none', duration: 3000 })
+      freezing.releaseAfter(timer, 1000, () => load())
       return true
     },
     { hold: true },
@@ -131,6 +157,7 @@ export default definePage(() => {
     flowId,
     controls,
     act,
+    freezing,
     auth: auth.form,
 
     async onLoad(query: { id?: string }) {
@@ -176,20 +203,6 @@ export default definePage(() => {
       data.freezeShown = false
       auth.clearSecrets()
     },
-    async freeze() {
-      const r = await auth.pay(
-        startContractAssuranceFreeze,
-        {
-          cooperateId: data.cooperateId,
-          contractAssuranceFreeze: data.record?.contractAssuranceFreeze ?? '',
-        },
-        '冻结失败',
-      )
-      if (!r) return
-      data.freezeShown = false
-      if (!r.ok) return
-      platform.ui.toast({ title: '冻结成功', icon: 'none', duration: 3000 })
-      timer.later(() => load(), 1000)
-    },
+    freeze: () => freezing(),
   }
 })

@@ -86,6 +86,16 @@ describe('the plan detail', () => {
     expect(t.state.previews).toEqual([{ urls: links, current: 2 }])
   })
 
+  it('opens only http(s) attachments, from the tapped one', async () => {
+    const good = ['https://o.example.com/1.png', 'http://o.example.com/3.png']
+    const page = await open({ imageList: [good[0], 'javascript:alert(1)', good[1]] })
+    page.previewImage(1)
+    expect(t.state.previews).toEqual([])
+    expect(t.toasts.at(-1)?.title).toBe('文件打开失败')
+    page.previewImage(2)
+    expect(t.state.previews).toEqual([{ urls: good, current: 1 }])
+  })
+
   it('says why when the plan is refused, and when the key does not decode', async () => {
     const page = await open(null)
     expect(t.toasts.at(-1)?.title).toBe('计划不存在')

@@ -3,6 +3,8 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { routeValue } from '@/common/route'
+import { isHttpUrl } from '@/common/links'
+import { DOWNLOAD_FAILED } from '@/composables/documents'
 import { getMarketPlan } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 
@@ -80,7 +82,12 @@ export default definePage(() => {
 
     /** the preview over all the plan's attachments, from the tapped one */
     previewImage(index: number) {
-      platform.files.previewImage({ urls: [...data.images], current: index })
+      // only http(s) addresses open
+      const link = data.images[index]
+      if (link === undefined) return
+      if (!isHttpUrl(link)) return platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
+      const urls = data.images.filter(isHttpUrl)
+      platform.files.previewImage({ urls, current: urls.indexOf(link) })
     },
   }
 })

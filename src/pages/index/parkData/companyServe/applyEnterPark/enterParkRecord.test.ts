@@ -52,6 +52,20 @@ function fill(page: any, values: Record<string, unknown> = {}) {
 }
 
 describe('park entry application', () => {
+  it.each([
+    [11, '11'],
+    ['p2', 'p2'],
+  ])("sends the chosen park's key %j as the park list gave it", async (deptId, value) => {
+    t.gateway.on(`GET ${PARKS}`, envelope([{ deptId, parkName: '晋中园' }]))
+    t.gateway.on(`POST ${SUBMIT}`, envelope(null))
+    const page = await open()
+    expect(page.data.range).toEqual([{ text: '晋中园', value }])
+    fill(page)
+    page.chooseDept(value)
+    await page.submitForm()
+    expect(t.sent(SUBMIT)[0].json.parkApply.deptId).toBe(deptId)
+  })
+
   it('takes the stored company and offers the parks', async () => {
     const page = await open()
     expect(page.data.applyParams).toMatchObject({

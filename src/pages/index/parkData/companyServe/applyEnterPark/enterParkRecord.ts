@@ -6,7 +6,7 @@ import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { isPhone, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { getTime, publicFun, type OrganizeDetail } from '@/common/session'
-import { parkOptions } from '@/common/park'
+import { parkKeyOf, parkOptions } from '@/common/park'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { FORM_FILE_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
@@ -54,9 +54,14 @@ export default definePage(() => {
     data.applyParams.organizeId = org.id ?? null
   }
 
+  // the park list as it came, for the chosen park's own key
+  let parks: unknown = []
+
   async function queryparkList() {
     const r = await ask(parkListApi(), '加载失败', { duration: PLATFORM_DURATION })
-    if (r.ok) data.range = parkOptions(r.data)
+    if (!r.ok) return
+    parks = r.data
+    data.range = parkOptions(r.data)
   }
 
   const syncFiles = () => {
@@ -91,7 +96,7 @@ export default definePage(() => {
       return queryparkList()
     },
     chooseDept(value: string) {
-      data.applyParams.deptId = value
+      data.applyParams.deptId = parkKeyOf(parks, value)
     },
     radioChange(value: string) {
       data.applyParams.applyType = value

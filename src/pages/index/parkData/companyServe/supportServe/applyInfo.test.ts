@@ -131,21 +131,20 @@ describe('support application materials', () => {
     expect(page.data.form.vat).toBe('1')
   })
 
-  it('after a refused detail shows the failed line and sends nothing until a retry brings the period', async () => {
+  it.each([
+    ['refused', refusal('账期不存在')],
+    ['lost', { fail: 'timeout' }],
+  ])('after a %s detail offers no submit until a retry loads the period', async (_, answer) => {
     t.gateway.on(`POST ${UPDATE}`, envelope())
-    const page = await open(refusal('账期不存在'))
-    expect(t.toasts[0]).toMatchObject({ title: '账期不存在', duration: 3000 })
-    expect(page.data.detail.state).toBe('failed')
-    expect(page.data.loaded).toBe(false)
+    const page = await open(answer)
+    expect([page.detail.loaded, page.detail.failed]).toEqual([false, true])
     await page.submit()
     expect(t.sent(UPDATE)).toEqual([])
-
     t.gateway.on(`GET ${DETAIL}`, envelope(RECORD))
     await page.retry()
-    expect(page.data.detail.state).toBe('done')
+    expect([page.detail.loaded, page.detail.failed]).toEqual([true, false])
     await page.submit()
-    expect(t.sent(UPDATE)).toHaveLength(1)
-    expect(t.sent(UPDATE)[0].json).toMatchObject({ supportServiceId: 's1', dataStatusApply: 1 })
+    expect(t.sent(UPDATE)[0].json).toMatchObject({ supportServiceId: 's1', vat: 100, dataStatusApply: 1 })
   })
 
   it('adds an uploaded file only when the gateway stored it and gave a link', async () => {

@@ -1,6 +1,6 @@
 // A support period's application materials: seven tax figures and files in five groups, submitted
 // for review with the whole period record.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
@@ -9,8 +9,8 @@ import { routeValue } from '@/common/route'
 import { isRecord } from '@/common/guards'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
-import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
 import { createRecordLoad } from '@/composables/recordLoad'
+import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { submitsupportserviceApi, supportserviceDetailApi } from '@/api/parkSupport'
 import type { Num, SupportFile, SupportService } from '@/api/types'
@@ -90,32 +90,33 @@ const emptyGroups = (): Record<GroupKey, SupportFile[]> => ({
 export default definePage(() => {
   const timer = usePageTimer()
   const openFile = useOpenFile(GALLERY_RULE)
-  const detail = createRecordLoad({
-    async fetch() {
-      const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
-        duration: 3000,
-      })
-      if (!r.ok || !isRecord(r.data)) return null
-      const record = r.data as SupportService
-      data.form = { ...record, totalTax: totalTaxOf(record) }
-      const groups = emptyGroups()
-      for (const { key } of GROUPS) {
-        const list = record[key]
-        groups[key] = Array.isArray(list) ? list.filter(isRecord).map(fourFields) : []
-      }
-      data.groups = groups
-      return record
-    },
-  })
   const data = reactive({
     supportServiceId: '',
     form: initialForm(''),
     groups: emptyGroups(),
-    detail,
-    /** the period has come: until then nothing is submitted from the blank form */
-    loaded: computed((): boolean => detail.loaded),
   })
-  const load = () => detail.load()
+
+  // only once the period's detail has come is there a record to submit over
+  const detail = createRecordLoad<SupportService>({
+    async fetch() {
+      const r = await ask(supportserviceDetailApi({ supportServiceId: data.supportServiceId }), '加载失败', {
+        duration: 3000,
+      })
+      return r.ok && isRecord(r.data) ? (r.data as SupportService) : null
+    },
+  })
+
+  async function load() {
+    const record = await detail.load()
+    if (!record) return
+    data.form = { ...record, totalTax: totalTaxOf(record) }
+    const groups = emptyGroups()
+    for (const { key } of GROUPS) {
+      const list = record[key]
+      groups[key] = Array.isArray(list) ? list.filter(isRecord).map(fourFields) : []
+    }
+    data.groups = groups
+  }
 
   const submit = useAction(async () => {
     if (!detail.loaded) return
@@ -135,6 +136,7 @@ export default definePage(() => {
     groups: GROUPS,
     amounts: AMOUNTS,
     submit,
+    detail,
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (!id) {
@@ -145,6 +147,7 @@ export default definePage(() => {
       data.form.supportServiceId = id
       return load()
     },
+    retry: () => load(),
     approved: () => String(data.form.checkStatusApply) === '1',
     review: () => REVIEW[String(data.form.checkStatusApply)] ?? { text: '审核失败', cls: 'status-reject' },
     onuploadEnd(key: GroupKey, file: UploadEnd) {
@@ -162,6 +165,5 @@ export default definePage(() => {
     openFile(path: unknown) {
       return openFile(path)
     },
-    retry: load,
   }
 })

@@ -136,14 +136,40 @@ describe('cash-in materials', () => {
     expect(t.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', duration: 3000 })
   })
 
-  it("counts this period's files kept on the phone, not another period's", async () => {
+  it('counts only the files the gateway holds: files kept on the phone file nothing', async () => {
     t.store.set('1', [{ ...file('mine.pdf'), supportServiceId: 's1' }])
-    t.store.set('2', [{ ...file('other.pdf'), supportServiceId: 's2' }])
+    t.store.set('2', [{ ...file('mine2.pdf'), supportServiceId: 's1' }])
     t.gateway.on(`POST ${UPDATE}`, envelope())
     const page = await open()
-    expect(page.data.stored[1].map((f: { fileName: string }) => f.fileName)).toEqual(['mine.pdf'])
+    expect(page.data.stored[1]).toEqual([])
     await page.save(2)
-    expect(t.toasts.at(-1)?.title).toBe('请上传扶持银行回单')
+    expect(t.toasts.at(-1)?.title).toBe('请上传扶持入账凭证')
+    expect(t.sent(UPDATE)).toEqual([])
+  })
+
+  it('a refused "提交" leaves the record as loaded, so the next "保存" is a save', async () => {
+    t.gateway.on(`POST ${UPDATE}`, refusal('材料已锁定'), envelope())
+    const page = await open({ 1: [file('a.pdf')], 2: [file('b.pdf')] })
+    await page.save(2)
+    await page.save(1)
+    expect(t.sent(UPDATE).map((r) => r.json.dataStatus)).toEqual([1, 0])
+  })
+
+  it.each([
+    ['refused', refusal('账期不存在')],
+    ['lost', { fail: 'timeout' }],
+  ])('after a %s detail saves nothing until a retry loads the period', async (_, answer) => {
+    t.gateway.on(`GET ${DETAIL}`, answer)
+    t.gateway.on(`POST ${UPDATE}`, envelope())
+    const page = await open({ 1: [file('a.pdf')], 2: [file('b.pdf')] })
+    expect(page.detail.failed).toBe(true)
+    await page.save(1)
+    await page.save(2)
+    expect(t.sent(UPDATE)).toEqual([])
+    t.gateway.on(`GET ${DETAIL}`, envelope(RECORD))
+    await page.retry()
+    await page.save(1)
+    expect(t.sent(UPDATE)[0].json).toMatchObject({ supportServiceId: 's1', paymentTerms: '2024-01' })
   })
 
   it('toasts a refused submit and keeps the page', async () => {

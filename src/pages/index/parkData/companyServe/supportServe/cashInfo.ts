@@ -1,6 +1,6 @@
 // A support period's cash-in materials: the upload state of five kinds of documents, the two
 // required kinds checked before the period record is saved or submitted.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
@@ -11,8 +11,8 @@ import { isRecord } from '@/common/guards'
 import { levelLabel, verifyFettleLabel } from '@/common/enums'
 import { CASH_KINDS, localCashFiles, type CashKind } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
-import { usePageNav } from '@/composables/pageLife'
 import { createRecordLoad } from '@/composables/recordLoad'
+import { usePageNav } from '@/composables/pageLife'
 import {
   parkapplyJoinApi,
   submitsupportserviceApi,
@@ -30,17 +30,12 @@ const emptyLists = (): Lists => ({ 1: [], 2: [], 3: [], 4: [], 5: [] })
 
 export default definePage(() => {
   const org = publicFun.organizeInfo()
-  const nav = usePageNav()
-  const period = createRecordLoad({ fetch: fetchDetail })
   const data = reactive({
     org,
     record: {} as SupportService,
     states: {} as Record<string, Code | undefined>,
     stored: { 1: [] as SupportFile[], 2: [] as SupportFile[] },
     local: emptyLists(),
-    period,
-    /** the period has come: until then nothing is saved from a record built from nothing */
-    loaded: computed((): boolean => period.loaded),
   })
   /** the joined park's key once its answer came; it holds over the detail's own, whichever comes last */
   let joinedDeptId: Key | undefined
@@ -52,21 +47,27 @@ export default definePage(() => {
     data.record.deptId = joinedDeptId
   }
 
-  async function fetchDetail(): Promise<SupportService | null> {
-    const r = await ask(
-      supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
-      '加载失败',
-      {
-        duration: 3000,
-      },
-    )
-    if (!r.ok || !isRecord(r.data)) return null
-    const got = r.data as SupportService
+  const nav = usePageNav()
+  // only once the period's detail has come is there a record to save over
+  const period = createRecordLoad<SupportService>({
+    async fetch() {
+      const r = await ask(
+        supportserviceDetailApi({ supportServiceId: data.record.supportServiceId }),
+        '加载失败',
+        {
+          duration: 3000,
+        },
+      )
+      return r.ok && isRecord(r.data) ? (r.data as SupportService) : null
+    },
+  })
+
+  async function detail() {
+    const got = await period.load()
+    if (!got) return
     data.states = Object.fromEntries(CASH_KINDS.map((k) => [k.state, got[k.state] as Code | undefined]))
     data.record = joinedDeptId === undefined ? { ...got } : { ...got, deptId: joinedDeptId }
-    return got
   }
-  const detail = () => period.load()
 
   async function storedFiles(kind: 1 | 2) {
     const r = await ask(
@@ -80,21 +81,24 @@ export default definePage(() => {
       { duration: 3000 },
     )
     if (!r.ok) return
-    data.stored[kind] = [...(Array.isArray(r.data) ? r.data : []), ...data.local[kind]]
+    // only what the gateway holds is filed; a file kept on the phone was never sent
+    data.stored[kind] = Array.isArray(r.data) ? r.data : []
   }
 
   const save = useAction(async (mode: 1 | 2) => {
     if (!period.loaded) return
     const ok = passes(
       [
-        [!data.stored[1].length && !data.local[1].length, '请上传扶持入账凭证'],
-        [!data.stored[2].length && !data.local[2].length, '请上传扶持银行回单'],
+        [!data.stored[1].length, '请上传扶持入账凭证'],
+        [!data.stored[2].length, '请上传扶持银行回单'],
       ],
       PLATFORM_DURATION,
     )
     if (!ok) return
-    if (mode === 2) data.record.dataStatus = 1
-    const r = await ask(submitsupportserviceApi(plainCopy(data.record)), '提交失败', { duration: 3000 })
+    // a refused submit leaves the page's record as loaded, so a later save stays a save
+    const sent = plainCopy(data.record)
+    if (mode === 2) sent.dataStatus = 1
+    const r = await ask(submitsupportserviceApi(sent), '提交失败', { duration: 3000 })
     if (!r.ok) return
     void detail()
     platform.ui.toast({ title: '提交成功', icon: 'success', duration: 3000 })
@@ -104,6 +108,7 @@ export default definePage(() => {
     data,
     kinds: CASH_KINDS,
     save,
+    detail: period,
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (!id) platform.ui.toast({ title: '账期参数有误', icon: 'none', duration: 3000 })
@@ -120,6 +125,7 @@ export default definePage(() => {
       await storedFiles(1)
       await storedFiles(2)
     },
+    retry: () => detail(),
     verifyText: () => verifyFettleLabel(org?.verifyFettle),
     levelText: () => levelLabel(org?.level),
     reviewText: () => REVIEW[String(data.record.checkStatus ?? '')] ?? '',
@@ -133,7 +139,6 @@ export default definePage(() => {
         route(`${BASE}/fileUpload`, { id: kind, type: 2, supportId: data.record.supportServiceId }),
       )
     },
-    retry: detail,
     toChange() {
       return nav.navigateTo('/pages/home/myBusiness/index')
     },

@@ -1,5 +1,5 @@
 // The files of one cash-in kind of a period: those the gateway holds (removable), and those uploaded
-// here to the object store, kept on the phone for the cash-in page to count.
+// here to the object store, kept on the phone; no request files them, so they count for nothing.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'

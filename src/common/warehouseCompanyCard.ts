@@ -1,15 +1,14 @@
 // The company card of the warehouse pages: the lines drawn from an organization record.
-import type { OrganizeDetail } from '@/api/types/user'
+import type { OrganizeDetail } from '@/types/user'
+import { orDash } from './text'
 
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 const regionName = (region: unknown) =>
-  dash(region && typeof region === 'object' ? (region as { regionName?: unknown }).regionName : undefined)
+  orDash(region && typeof region === 'object' ? (region as { regionName?: unknown }).regionName : undefined)
 
 /** "---" for none, the one entry's value, or the first entry's value followed by "...". */
 export function industrySummary(industry: OrganizeDetail['industry']): string {
   if (!Array.isArray(industry) || industry.length === 0) return '---'
-  const first = dash(industry[0]?.value)
+  const first = orDash(industry[0]?.value)
   return industry.length > 1 ? `${first}...` : first
 }
 
@@ -44,22 +43,22 @@ export function companyCardLines(
   const regions = [r.province, r.city, r.district].map(regionName)
   return {
     logo: typeof r.organizeLogo === 'string' ? r.organizeLogo : '',
-    name: dash(r.organizeName),
-    code: dash(r.organizeCode),
-    contacts: dash(r.contacts),
-    capital: dash(r.registeredCapital),
-    founded: dash(r.creationDate),
+    name: orDash(r.organizeName),
+    code: orDash(r.organizeCode),
+    contacts: orDash(r.contacts),
+    capital: orDash(r.registeredCapital),
+    founded: orDash(r.creationDate),
     industry: industrySummary(r.industry),
     place: variant === 'application' ? regions.join('/') : regions.join(''),
-    telephone: dash(r.telephone),
-    postalCode: dash(r.postalCode),
-    email: dash(r.email),
-    address: variant === 'application' ? (r.address ?? '') : regions.join('') + dash(r.address),
-    introduce: dash(r.introduce),
-    productInfo: dash(r.productInfo),
+    telephone: orDash(r.telephone),
+    postalCode: orDash(r.postalCode),
+    email: orDash(r.email),
+    address: variant === 'application' ? (r.address ?? '') : regions.join('') + orDash(r.address),
+    introduce: orDash(r.introduce),
+    productInfo: orDash(r.productInfo),
   }
 }
 
 /** The hall's place line: regions then address, each missing part "---", without separators. */
 export const hallPlace = (r: Partial<OrganizeDetail>): string =>
-  [r.province, r.city, r.district].map(regionName).join('') + dash(r.address)
+  [r.province, r.city, r.district].map(regionName).join('') + orDash(r.address)

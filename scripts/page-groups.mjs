@@ -1,0 +1,157 @@
+// A first visit of a page should take one round trip for its code, not four: over HTTP/1.1 a browser
+// fetches six files at a time, and on a slow phone each round costs more than the bytes do.
+//
+// - `group` (for `build.rolldownOptions.output.codeSplitting.groups`): the shared modules the home
+//   tab loads after start go into one chunk instead of a dozen (every session opens it after sign-in).
+// - `resolveDependencies` (for `build.modulePreload`): when a page's model is imported, the browser
+//   is told to fetch the page's view, its scripts, and the chart library if the view draws one, at
+//   the same time, instead of after the model has come. Only scripts are preloaded this way: they
+//   are not waited for, so a model never waits for its view, nor fails with it.
+import { dirname, join, resolve } from 'node:path'
+import { vantFolders } from './icon-font.mjs'
+
+const pathOf = (id) => id.split('?')[0]
+const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
+const isChartLib = (id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)
+
+/**
+ * `home`: the tab page every session opens after sign-in; `start`: the routes whose modules load at
+ * start (the sign-in page) and the app's own lazy modules loaded with it (`later`, files under src/).
+ * @param {{ root?: string, home: string, start?: string[], later?: string[] }} options
+ */
+export function pageGroups({
+  root = process.cwd(),
+  home,
+  start = [],
+  later = ['src/app/TabBar.vue', 'src/app/pageLoaders.ts'],
+}) {
+  const pages = resolve(root, 'src/pages') + '/'
+  const isPageCode = (id) => pathOf(id).startsWith(pages)
+  const routeOf = (id) =>
+    pathOf(id)
+      .slice(pages.length - '/pages/'.length)
+      .replace(/\.(ts|vue)$/, '')
+  const startFiles = [
+    ...start.flatMap((route) => ['ts', 'vue'].map((ext) => resolve(root, `src${route}.${ext}`))),
+  ]
+  const laterFiles = later.map((file) => resolve(root, file))
+  /** module id → its group's name */
+  const nameOf = new Map()
+  let bundle = {}
+
+  const plugin = {
+    name: 'page-groups',
+    apply: 'build',
+    buildEnd() {
+      nameOf.clear()
+      const closure = (starts) => {
+        const found = new Set()
+        const visit = (id) => {
+          if (found.has(id)) return
+          const info = this.getModuleInfo(id)
+          if (!info) return
+          found.add(id)
+          for (const next of info.importedIds) {
+            if (!isVantIndex(next)) visit(next)
+            else
+              for (const folder of vantFolders(info.code ?? ''))
+                visit(join(dirname(next), folder, 'index.mjs'))
+          }
+        }
+        for (const id of starts) visit(id)
+        return found
+      }
+      const ids = [...this.getModuleIds()]
+      const atStart = closure(
+        ids.filter(
+          (id) =>
+            this.getModuleInfo(id)?.isEntry ||
+            startFiles.includes(pathOf(id)) ||
+            laterFiles.includes(pathOf(id)),
+        ),
+      )
+      const users = new Map()
+      for (const id of ids) {
+        if (id !== pathOf(id) || !isPageCode(id) || !/\.(ts|vue)$/.test(id) || /\.(test|spec)\.ts$/.test(id))
+          continue
+        const route = routeOf(id)
+        for (const used of closure([id])) {
+          if (atStart.has(used) || isPageCode(used) || isChartLib(used)) continue
+          if (!users.has(used)) users.set(used, new Set())
+          users.get(used).add(route)
+        }
+      }
+      // a module that loads the chart library, or imports one that does, stays with its pages: the
+      // home tab does not draw a chart
+      const chartLoaders = new Set(
+        [...users.keys()].filter((id) =>
+          (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).some((next) =>
+            [...closure([next])].some(isChartLib),
+          ),
+        ),
+      )
+      const loadsChart = (id) => chartLoaders.size > 0 && [...closure([id])].some((m) => chartLoaders.has(m))
+      // the other pages' shared chunks stay as the bundler makes them: grouped by folder or into
+      // common chunks, they put the chart pages over their budget (measured)
+      // nor what the chart pages use: with the home chunk, they would be over their budget
+      const chartRoutes = new Set(
+        [...users].filter(([id]) => chartLoaders.has(id)).flatMap(([, routes]) => [...routes]),
+      )
+      for (const [id, routes] of users)
+        if (routes.has(home) && !loadsChart(id) && ![...routes].some((route) => chartRoutes.has(route)))
+          nameOf.set(id, 'home')
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, output) {
+        bundle = output
+      },
+    },
+  }
+
+  const group = {
+    debugName: 'page-groups',
+    name: (id) => nameOf.get(id) ?? null,
+    test: (id) => nameOf.has(id),
+    // the groups hold what they are given: their imports stay where they are (the entry, other groups)
+    includeDependenciesRecursively: false,
+  }
+
+  /** the chunk files `start` loads, with its static imports */
+  const withImports = (starts) => {
+    const found = new Set()
+    const visit = (file) => {
+      const chunk = bundle[file]
+      if (found.has(file) || chunk?.type !== 'chunk') return
+      found.add(file)
+      for (const next of chunk.imports) visit(next)
+    }
+    for (const file of starts) visit(file)
+    return found
+  }
+
+  function resolveDependencies(filename, deps) {
+    const chunk = bundle[filename]
+    const facade = chunk?.type === 'chunk' ? chunk.facadeModuleId : null
+    if (!facade || !isPageCode(facade) || !facade.endsWith('.ts')) return deps
+    const viewId = facade.replace(/\.ts$/, '.vue')
+    const view = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === viewId)
+    if (!view) return deps
+    const viewFiles = withImports([view.fileName])
+    const drawsChart = (file) => Object.keys(bundle[file].modules).some(isChartLib)
+    const chart = [...viewFiles]
+      .flatMap((file) => bundle[file].dynamicImports)
+      .filter((file) => bundle[file] && [...withImports([file])].some(drawsChart))
+    const atStart = withImports(
+      Object.values(bundle)
+        .filter((c) => c.isEntry)
+        .map((c) => c.fileName),
+    )
+    const more = [...viewFiles, ...withImports(chart)].filter(
+      (file) => file !== filename && !deps.includes(file) && !atStart.has(file),
+    )
+    return [...deps, ...more]
+  }
+
+  return { plugin, group, resolveDependencies }
+}

@@ -1,6 +1,7 @@
 // A news item's body: the gateway keeps its text and media as the JSON text of an array of content blocks.
 import { isRecord } from './guards'
 import { route } from './route'
+import type { PageUrl } from './pageTable'
 import type { NewsItem } from '@/types/content'
 
 export type { NewsItem }
@@ -87,7 +88,7 @@ export function coverOf(content: unknown, baseImgUrl: string): string {
 export const videoThumb = (baseImgUrl: string, href: string): string => baseImgUrl + href + VIDEO_SNAPSHOT
 
 /** The news form showing one item, its id as the route's `id`. */
-export const newsFormUrl = (id: unknown): string =>
+export const newsFormUrl = (id: unknown): PageUrl =>
   route('/pages/index/news/index', { id: id === undefined || id === null ? '' : String(id) })
 
 /** A release scope of 0 (number, "0", empty or blank text) means everybody: "Y". */

@@ -6,6 +6,7 @@ import { ask, type AskOptions, type Reading } from '@/common/answer'
 import { isHttpUrl, webViewRoute } from '@/common/links'
 import { contractApi, querySignatureRecordApi } from '@/api/parkSupport'
 import type { Key, SignatureRecord } from '@/api/types'
+import { usePageLife, usePageNav, type PageLife, type PageNav } from './pageLife'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -19,10 +20,15 @@ export function signatureRecord(
 }
 
 /**
- * Opens the document of a signature record. Resolves with the record's `flowId` (as it came), or
- * undefined when no record came.
+ * Opens the document of a signature record in the name of a page (`nav` and `life` of its setup): a
+ * document that comes after the page has gone stays shut. Resolves with the record's `flowId` (as it
+ * came), or undefined when no record came.
  */
-export async function openParkDocument(key: Key | undefined): Promise<string | undefined> {
+export async function openParkDocument(
+  key: Key | undefined,
+  nav: PageNav,
+  life: PageLife,
+): Promise<string | undefined> {
   const answer = await signatureRecord(key, '获取签章记录失败')
   const record = answer.data
   // an answer without a record does nothing
@@ -45,7 +51,7 @@ export async function openParkDocument(key: Key | undefined): Promise<string | u
     return flowId
   }
   if (signFlag) {
-    await platform.nav.navigateTo(webViewRoute(url))
+    await nav.navigateTo(webViewRoute(url))
     return flowId
   }
   platform.ui.showLoading({ title: '加载中...', mask: true })
@@ -58,7 +64,14 @@ export async function openParkDocument(key: Key | undefined): Promise<string | u
   } finally {
     platform.ui.hideLoading()
   }
-  if (file) await platform.files.openDocument({ filePath: file })
-  else platform.ui.toast({ title: '合同下载失败', icon: 'none' })
+  if (!file) platform.ui.toast({ title: '合同下载失败', icon: 'none' })
+  else if (life.alive) await platform.files.openDocument({ filePath: file })
   return flowId
+}
+
+/** `openParkDocument` bound to the page whose setup calls it. */
+export function useParkDocument(): (key: Key | undefined) => Promise<string | undefined> {
+  const life = usePageLife()
+  const nav = usePageNav(life)
+  return (key) => openParkDocument(key, nav, life)
 }

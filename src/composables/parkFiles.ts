@@ -6,6 +6,7 @@ import type { OssFile } from '@/common/upload'
 import type { UploadEnd } from './fileUpload'
 import { storedUpload, uploadRefusal, UPLOAD_REFUSED } from './uploadAnswer'
 import { LINK_INVALID, downloadAndOpen } from './documents'
+import { usePageLife, type PageLife } from './pageLife'
 
 export interface OpenFileRule {
   /** whether the path is shown as pictures */
@@ -38,8 +39,11 @@ export const RECORD_FILE_RULE: OpenFileRule = {
   split: false,
 }
 
-/** Opens `path` by `rule`; a link that is not http(s) is refused with a message. */
-export async function openFile(path: unknown, rule: OpenFileRule): Promise<void> {
+/**
+ * Opens `path` by `rule`; a link that is not http(s) is refused with a message. A file that comes
+ * after the page (`life`) has gone stays shut.
+ */
+export async function openFile(path: unknown, rule: OpenFileRule, life?: PageLife): Promise<void> {
   const text = typeof path === 'string' ? path : ''
   if (rule.isPicture(text)) {
     const urls = (rule.split ? text.split(',') : [text]).filter((u) => isHttpUrl(u))
@@ -54,7 +58,13 @@ export async function openFile(path: unknown, rule: OpenFileRule): Promise<void>
     platform.ui.toast({ title: LINK_INVALID, icon: 'none' })
     return
   }
-  await downloadAndOpen(text)
+  await downloadAndOpen(text, life)
+}
+
+/** `openFile` by `rule` in the name of the page whose setup calls it. */
+export function useOpenFile(rule: OpenFileRule): (path: unknown) => Promise<void> {
+  const life = usePageLife()
+  return (path) => openFile(path, rule, life)
 }
 
 /** The object-store file an ended upload stored: only when the gateway accepted it and gave an http(s) link. */

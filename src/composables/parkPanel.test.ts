@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
 import { signInForTest } from '@/common/testing/session'
 import { createParkPanel } from './parkPanel'
+import { usePageNav } from './pageLife'
 
 const PARKS = 'GET /zavro-coordination/parkexpand/queryAllPark'
 
@@ -14,7 +15,7 @@ describe('park panel', () => {
   })
 
   async function panelFor(relationtype: unknown) {
-    const panel = createParkPanel(() => relationtype)
+    const panel = createParkPanel(() => relationtype, usePageNav())
     await panel.load()
     return panel
   }

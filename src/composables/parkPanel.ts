@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { parkListApi } from '@/api/general'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
+import type { PageNav } from './pageLife'
 
 export interface ParkOption {
   text: string
@@ -26,8 +27,11 @@ export interface ParkPanel {
 
 const isCompany = (relationtype: unknown) => String(relationtype ?? '') === '2'
 
-/** `relationtype` reads the acting subject's type as the home page holds it ("2" for a company). */
-export function createParkPanel(relationtype: () => unknown): ParkPanel {
+/**
+ * `relationtype` reads the acting subject's type as the home page holds it ("2" for a company); `nav`
+ * is the home page's navigation.
+ */
+export function createParkPanel(relationtype: () => unknown, nav: PageNav): ParkPanel {
   let generation = 0
   const panel: ParkPanel = reactive({
     range: [] as ParkOption[],
@@ -62,16 +66,14 @@ export function createParkPanel(relationtype: () => unknown): ParkPanel {
         platform.ui.toast({ title: '请选择园区', icon: 'none' })
         return
       }
-      void platform.nav.navigateTo(
-        route('/pages/index/parkData/parkIntroduce/index', { id: String(panel.id) }),
-      )
+      void nav.navigateTo(route('/pages/index/parkData/parkIntroduce/index', { id: String(panel.id) }))
     },
     openCompanyServe() {
       if (!isCompany(relationtype())) {
         platform.ui.toast({ title: '您不是企业身份', icon: 'none' })
         return
       }
-      void platform.nav.navigateTo('/pages/index/parkData/companyServe/index')
+      void nav.navigateTo('/pages/index/parkData/companyServe/index')
     },
   }) as ParkPanel
   return panel

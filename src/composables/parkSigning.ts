@@ -2,7 +2,7 @@
 // button, and the submit that verifies the code, reads the record again and signs.
 import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { sentSmsCode, verifySmsCode } from '@/api/message'
 import { signApi } from '@/api/parkSupport'
@@ -70,7 +70,7 @@ export function createParkSigning(opts: ParkSigningOptions) {
     if (countdown.disabled || state.sending) return
     state.sending = true
     try {
-      const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true })
+      const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
       if (!answer.ok) return
       state.valiFormData.yzmId = text(answer.data?.id)
       toastNone('短信发送成功！')
@@ -109,13 +109,16 @@ export function createParkSigning(opts: ParkSigningOptions) {
     async (): Promise<boolean> => {
       if (!state.showSign) return false
       const form = state.valiFormData
-      const filled = passes([
-        [!form.organizeName, '企业名称不能为空'],
-        [!form.personName, '法人姓名不能为空'],
-        [!form.personPhone, '法人手机号不能为空'],
-        [!form.yzmCode, '验证码不能为空'],
-        [!/^\d+$/.test(form.yzmCode), '验证码只能输入数字'],
-      ])
+      const filled = passes(
+        [
+          [!form.organizeName, '企业名称不能为空'],
+          [!form.personName, '法人姓名不能为空'],
+          [!form.personPhone, '法人手机号不能为空'],
+          [!form.yzmCode, '验证码不能为空'],
+          [!/^\d+$/.test(form.yzmCode), '验证码只能输入数字'],
+        ],
+        PLATFORM_DURATION,
+      )
       if (!filled) return false
       const failure = await sign()
       // the sheet stays open with what was typed

@@ -6,6 +6,7 @@ import { readAnswer } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { STORAGE_KEYS } from '@/common/session'
 import type { PageTimer } from './pageTimer'
+import type { PageNav } from './pageLife'
 
 export const HOME_TAB = '/pages/index/index'
 
@@ -19,6 +20,7 @@ export const HOME_TAB = '/pages/index/index'
 export async function signIn(
   state: { busy: boolean },
   timer: PageTimer,
+  nav: PageNav,
   form: Record<string, string>,
 ): Promise<string | null> {
   state.busy = true
@@ -40,21 +42,21 @@ export async function signIn(
   platform.storage.set(STORAGE_KEYS.token, body.access_token)
   state.busy = true
   platform.ui.toast({ title: '登录成功', icon: 'none', duration: 3000 })
-  timer.later(() => platform.nav.switchTab(HOME_TAB), 1000)
+  timer.later(() => nav.switchTab(HOME_TAB), 1000)
   return null
 }
 
 /** The box "我已阅读并同意" and its two titles; a title opens its page and leaves the box as it is. */
-export function agreementLine(data: { agreeMent: boolean }) {
+export function agreementLine(data: { agreeMent: boolean }, nav: PageNav) {
   return {
     chooseAgree() {
       data.agreeMent = !data.agreeMent
     },
     gotoPri() {
-      void platform.nav.navigateTo('/pages/login/agreement/privacy')
+      void nav.navigateTo('/pages/login/agreement/privacy')
     },
     userAgreement() {
-      void platform.nav.navigateTo('/pages/login/agreement/user')
+      void nav.navigateTo('/pages/login/agreement/user')
     },
   }
 }

@@ -7,8 +7,10 @@ import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
 import { isRecord } from '@/common/guards'
 import { route } from '@/common/route'
+import type { PagePath, PageUrl } from '@/common/pageTable'
 import { coverOf } from '@/common/newsContent'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useBackClose } from '@/composables/backClose'
 import {
   checkCertifyStatusApi,
@@ -36,7 +38,7 @@ export type NewsRow = GatewayNewsRow & {
 
 export interface IndexTile {
   text: string
-  route: string
+  route: PagePath
   icon: string
   color: string
 }
@@ -135,6 +137,7 @@ export default definePage(() => {
   })
 
   const timer = usePageTimer()
+  const nav = usePageNav()
 
   async function loadNews(kind: 'company' | 'park') {
     const answer = await ask(
@@ -154,7 +157,7 @@ export default definePage(() => {
     else data.informationType = rows
   }
 
-  // the phone's back closes the certification prompt as "取消" does
+  // the prompt's state is the page's: back closes it as "取消" does, with or without its dialog drawn
   useBackClose(
     () => data.showCertifyModal,
     () => (data.showCertifyModal = false),
@@ -171,7 +174,7 @@ export default definePage(() => {
   async function versionCheck() {
     try {
       // by its absolute route: the answer may come when another page is on top
-      if (await checkVersion()) await platform.nav.navigateTo(UPGRADE_ROUTE)
+      if (await checkVersion()) await nav.navigateTo(UPGRADE_ROUTE)
     } catch {
       // a background check the user did not ask for: a failure stays silent
     }
@@ -207,7 +210,7 @@ export default definePage(() => {
     else if (answer.code !== undefined) toastMsg(answer.msg)
   }
 
-  const open = (route: string) => void platform.nav.navigateTo(route)
+  const open = (url: PageUrl) => void nav.navigateTo(url)
 
   return {
     data,
@@ -241,7 +244,7 @@ export default definePage(() => {
     choosePanel(index: number) {
       if (index === data.num) return
       data.num = index
-      data.park = index === PARK_PANEL ? createParkPanel(() => data.relationtype) : null
+      data.park = index === PARK_PANEL ? createParkPanel(() => data.relationtype, nav) : null
       void data.park?.load()
     },
     chooseNewsTab(index: number) {

@@ -2,6 +2,7 @@ import { computed, nextTick, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { checkVersion } from '@/common/version'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 
 /** The progress track is 510 of the screen's 750 layout units wide. */
 export const TRACK_UNITS = 510
@@ -57,6 +58,7 @@ interface UpgradeData {
 export default definePage(() => {
   let closed = false
   const timer = usePageTimer()
+  const nav = usePageNav()
 
   const data: UpgradeData = reactive({
     versionName: '',
@@ -129,7 +131,7 @@ export default definePage(() => {
       toast('安装失败')
       return
     }
-    if (!closed) await platform.nav.navigateBack()
+    if (!closed) await nav.navigateBack()
   }
 
   async function handleUpgrade() {
@@ -179,7 +181,7 @@ export default definePage(() => {
     handleUpgrade,
     handleInstallApp,
     handleClose() {
-      void platform.nav.navigateBack()
+      void nav.navigateBack()
     },
   }
 })

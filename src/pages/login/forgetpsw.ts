@@ -7,6 +7,7 @@ import { passes } from '@/common/checks'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { createSmsCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 
 const MIN_PASSWORD = 6
 
@@ -16,6 +17,7 @@ const lengthOf = (text: string) => Array.from(text).length
 export default definePage(() => {
   const countdown = createSmsCountdown()
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     account: '',
     inputPassword: '',
@@ -75,7 +77,7 @@ export default definePage(() => {
     // the button stays off until the page goes back
     data.busy = true
     platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
-    timer.later(() => platform.nav.navigateBack(), 1500)
+    timer.later(() => nav.navigateBack(), 1500)
   }
 
   return {

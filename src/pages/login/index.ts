@@ -6,11 +6,13 @@ import { PLATFORM_DURATION } from '@/common/answer'
 import { route } from '@/common/route'
 import { agreementLine, signIn } from '@/composables/signIn'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 
 const UNREGISTERED = '该账号未注册'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     phone: '',
     inputPassword: '',
@@ -25,7 +27,7 @@ export default definePage(() => {
     const { confirm } = await platform.ui.modal({ title: '提示', content: `${msg}，是否去注册?` })
     if (!confirm) return
     // the query stays in the page stack and never reaches the address bar
-    await platform.nav.navigateTo(route('/pages/login/setPassword', { phone, inputPassword: password }))
+    await nav.navigateTo(route('/pages/login/setPassword', { phone, inputPassword: password }))
   }
 
   async function pswlogin() {
@@ -41,7 +43,7 @@ export default definePage(() => {
     if (!filled) return
     const phone = data.phone
     const password = encodeLoginPassword(data.inputPassword)
-    const refusal = await signIn(data, timer, {
+    const refusal = await signIn(data, timer, nav, {
       grant_type: 'pass',
       scope: 'all',
       username: phone,
@@ -57,11 +59,11 @@ export default definePage(() => {
     data,
     pswlogin,
     phoneurl() {
-      void platform.nav.navigateTo('/pages/login/phone')
+      void nav.navigateTo('/pages/login/phone')
     },
     forget() {
-      void platform.nav.navigateTo('/pages/login/forgetpsw')
+      void nav.navigateTo('/pages/login/forgetpsw')
     },
-    ...agreementLine(data),
+    ...agreementLine(data, nav),
   }
 })

@@ -7,10 +7,12 @@ import { publicFun, STORAGE_KEYS } from '@/common/session'
 import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { agreementLine, signIn } from '@/composables/signIn'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { createSmsCountdown } from '@/composables/countdown'
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const countdown = createSmsCountdown()
   const data = reactive({
     phone: '',
@@ -41,7 +43,7 @@ export default definePage(() => {
       PLATFORM_DURATION,
     )
     if (!filled) return
-    const refusal = await signIn(data, timer, {
+    const refusal = await signIn(data, timer, nav, {
       grant_type: 'smscode',
       phone: data.phone,
       value: data.mobileCode,
@@ -60,6 +62,6 @@ export default definePage(() => {
     imagefun: code.imagefun,
     getCode: code.getCode,
     mobileLogin,
-    ...agreementLine(data),
+    ...agreementLine(data, nav),
   }
 })

@@ -8,11 +8,13 @@ import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
 import { agreementLine } from '@/composables/signIn'
 import { createSmsCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 
 export default definePage(() => {
   const countdown = createSmsCountdown()
   const timer = usePageTimer()
+  const nav = usePageNav()
   const data = reactive({
     phone: '',
     code: '',
@@ -68,7 +70,7 @@ export default definePage(() => {
       })
       if (!answer.ok) return false
       hint('注册成功')
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },
@@ -89,6 +91,6 @@ export default definePage(() => {
     },
     sendYzm,
     register,
-    ...agreementLine(data),
+    ...agreementLine(data, nav),
   }
 })

@@ -4,6 +4,7 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
 import { queryMessagelist } from '@/api/message'
+import { usePageNav } from '@/composables/pageLife'
 
 export interface MessageGroup {
   msgType?: string | number
@@ -23,6 +24,7 @@ export default definePage(() => {
     failed: false,
   })
   let generation = 0
+  const nav = usePageNav()
 
   async function load() {
     const mine = ++generation
@@ -45,7 +47,7 @@ export default definePage(() => {
     },
     retry: load,
     openGroup(group: MessageGroup) {
-      void platform.nav.navigateTo(
+      void nav.navigateTo(
         route('/pages/message/noticeDetail', {
           msgType: text(group.msgType),
           unRedMsgCount: text(group.unRedMsgCount),

@@ -522,6 +522,31 @@ describe('notice list', () => {
       return { page, from }
     }
 
+    it.each([
+      ['a signed document in the web view', 1, DOCS, envelope('https://esign.example.com/doc')],
+      [
+        'an unsigned document in the viewer',
+        0,
+        'DOWNLOAD /files/a.pdf',
+        { statusCode: 200, data: '_doc/a.pdf' },
+      ],
+    ])('opens %s only while the list is open', async (_name, isSign, held, answer) => {
+      pages(t, [[notice({ eventType: 2203, eventKey: 'k1', isSign: 1 })]])
+      t.gateway.on(RECORD('k1'), envelope({ flowId: 'f1', isSign, fileId: 'file1' }))
+      t.gateway.on(DOCS, envelope('https://oss.example.com/files/a.pdf'))
+      await t.open('/pages/message/index')
+      const page = await open()
+      const release = t.gateway.hold(held)
+      const viewing = page.view(page.data.listData[0])
+      await t.settle()
+      await t.back()
+      await release(answer as never)
+      await viewing
+      await t.settle()
+      expect(t.nav.stack()).toEqual(['/pages/message/index'])
+      expect(t.state.opened).toEqual([])
+    })
+
     it('opens a signed document in the web view, its link whole', async () => {
       const link = 'https://esign.example.com/doc?flow=f1&file=a#p2'
       await openView({ flowId: 'f1', isSign: 1, fileId: 'file1' }, envelope(link))

@@ -12,7 +12,8 @@ import {
   createNoticeList,
   type Notice,
 } from '@/composables/noticeList'
-import { openParkDocument } from '@/composables/parkDocument'
+import { useParkDocument } from '@/composables/parkDocument'
+import { usePageNav } from '@/composables/pageLife'
 import { createParkSigning } from '@/composables/parkSigning'
 import { organizeInvite, readMessage } from '@/api/message'
 import type { Key } from '@/api/types'
@@ -60,6 +61,8 @@ export function actionsOf(n: Notice): NoticeAction[] {
 const toastNone = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const openDocument = useParkDocument()
   let msgType = ''
   let unreadCount = ''
 
@@ -221,7 +224,7 @@ export default definePage(() => {
     },
 
     openStatement() {
-      void platform.nav.navigateTo('/pages/index/parkData/companyServe/supportServe/index')
+      void nav.navigateTo('/pages/index/parkData/companyServe/supportServe/index')
     },
 
     sign(n: Notice) {
@@ -233,7 +236,7 @@ export default definePage(() => {
 
     view(n: Notice) {
       return cardAction('view', async () => {
-        const flowId = await openParkDocument(n.eventKey)
+        const flowId = await openDocument(n.eventKey)
         if (flowId !== undefined) data.flowId = flowId
       })
     },

@@ -213,6 +213,15 @@ describe('news detail: operations no control offers', () => {
     expect(t.toasts).toEqual([])
   })
 
+  it('sends one comment for two quick taps', async () => {
+    const page = await open()
+    const release = t.gateway.hold(`POST ${COMMENT}`)
+    void page.addComment()
+    await page.addComment()
+    await release(envelope())
+    expect(t.sent(COMMENT)).toHaveLength(1)
+  })
+
   it('builds the release-scope list after "公开", chooses a scope, and resets on close', async () => {
     const page = await open()
     t.gateway.on(`GET ${PARKS}`, envelope([{ deptId: 'd1', parkName: '一号园区' }]))

@@ -1,6 +1,6 @@
 // News detail: one item read-only. Also holds the like, collect and comment requests and the
 // release-scope list, which no control of the page offers.
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { definePage, platform } from '@/platform'
 import { organizes, parks, publicFun } from '@/common/session'
 import {
@@ -20,6 +20,7 @@ import { plainCopy } from '@/common/clone'
 import { BAD_ROUTE_VALUE, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 const PUBLIC_ROW: ScopeRow = { id: 1, title: '公开', des: '所有人可见', type: 1 }
 
@@ -27,6 +28,9 @@ const present = <T>(value: T | null | undefined): value is T => value !== undefi
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const detail = createRecordLoad({ fetch: fetchItem })
+  /** the route's id did not decode: nothing was asked */
+  const badRoute = ref(false)
   const data = reactive({
     id: '',
     information: {} as NewsItem,
@@ -44,16 +48,16 @@ export default definePage(() => {
     releaseScope: 'Y' as string | number,
     chosenId: '' as string | number,
     /** the item did not load; the page says so, with a retry */
-    loadFailed: false,
+    loadFailed: computed((): boolean => badRoute.value || detail.failed),
   })
 
-  async function loadItem() {
+  async function fetchItem(): Promise<object | null> {
     platform.ui.showLoading({ title: '加载中', mask: false })
     try {
       const answer = await ask(findInformationDetail(data.id), '加载资讯失败')
-      data.loadFailed = !answer.ok
+      if (!answer.ok) return null
       const payload = answer.data
-      if (!isRecord(payload)) return
+      if (!isRecord(payload)) return {}
       const item = (isRecord(payload.information) ? payload.information : {}) as NewsItem
       data.information = item
       data.collection = isRecord(payload.collection) ? payload.collection : {}
@@ -64,10 +68,13 @@ export default definePage(() => {
         ...block,
         imgList: block.imgList.map((m) => ({ ...m, href: publicFun.baseImgUrl + m.href })),
       }))
+      return item
     } finally {
       platform.ui.hideLoading()
     }
   }
+
+  const loadItem = () => detail.load()
 
   async function loadComments() {
     // the page shows no comments: a failure here is nobody's concern
@@ -119,7 +126,7 @@ export default definePage(() => {
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
       if (id === null) {
-        data.loadFailed = true
+        badRoute.value = true
         platform.ui.toast({ title: BAD_ROUTE_VALUE, icon: 'none' })
         return
       }
@@ -177,8 +184,8 @@ export default definePage(() => {
       return act(() => batchDelCollectApi({ ids: [key] }), '取消收藏成功')
     },
 
-    async addComment() {
-      // the answer of a comment is not read beyond telling a failure
+    // the answer of a comment is not read beyond telling a failure
+    addComment: useAction(async () => {
       await ask(
         addCommentApi({
           content: '浅评一下',
@@ -188,7 +195,7 @@ export default definePage(() => {
         }),
         '评论失败',
       )
-    },
+    }),
 
     fabu() {
       parks((rows: ScopeRow[]) => appendRows(rows))

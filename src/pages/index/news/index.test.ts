@@ -163,6 +163,22 @@ describe('news form: a new item', () => {
     expect(t.toasts.filter((x) => x.title !== '')).toEqual([{ title: message, icon: 'none', duration: 2000 }])
   })
 
+  it('puts my news in the place of the published form: back never returns to the sent entries', async () => {
+    t.gateway.on(`POST ${ADD}`, envelope(null, { msg: '发布成功' }))
+    t.gateway.on('POST /zavro-content/information/findUserReleaseList', envelope({ records: [] }))
+    await t.open('/pages/index/index')
+    const page = await openForm()
+    Object.assign(page.data.formData, { title: 't' })
+    page.data.newsArr[0].content = 'x'
+    await page.save(2)
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['/pages/index/index', '/pages/index/news/my_News'])
+    await t.back()
+    expect(t.nav.stack()).toEqual(['/pages/index/index'])
+    expect(t.sent(ADD)).toHaveLength(1)
+  })
+
   it('opens no my news over the page the user went back to after publishing', async () => {
     t.gateway.on(`POST ${ADD}`, envelope(null, { msg: '发布成功' }))
     await t.open('/pages/index/index')
@@ -189,7 +205,8 @@ describe('news form: a new item', () => {
     Object.assign(page.data.formData, form)
     page.data.newsArr = texts.map((content) => ({ content, imgList: [] }))
     await page.save(2)
-    expect(t.toast).toMatchObject({ title: message, icon: 'none' })
+    // the platform's own time
+    expect(t.toast).toMatchObject({ title: message, icon: 'none', duration: 1500 })
     expect(t.sent(ADD)).toEqual([])
   })
 

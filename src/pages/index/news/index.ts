@@ -4,12 +4,14 @@ import { definePage, platform } from '@/platform'
 import { http } from '@/common/http'
 import { publicFun } from '@/common/session'
 import { selectImg, selectVideo } from '@/common/upload'
-import { useBackClose } from '@/composables/backClose'
 import { findInformationDetail, updateInformationById } from '@/api/general'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { BAD_ROUTE_VALUE, route, routeValue } from '@/common/route'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
+import { useBackClose } from '@/composables/backClose'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
 import {
   NEWS_TYPE,
@@ -73,6 +75,24 @@ const toast = (title: unknown, duration?: number) =>
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  // a refused load, or one without an item, leaves the new-item form: only a lost answer has failed
+  const item = createRecordLoad({
+    async fetch(): Promise<object | null> {
+      const answer = await ask(findInformationDetail(data.id), '加载资讯失败')
+      if (!answer.ok) return answer.answered ? {} : null
+      const payload = answer.data
+      if (!payload) return {}
+      const loaded = (
+        isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
+      ) as NewsItem
+      data.formData = loaded
+      data.newsArr = formBlocks(loaded.content)
+      data.ycTxt = loaded.isOriginal === 'Y' ? ORIGINAL : REPRINT
+      data.own = isOwnItem(loaded)
+      return loaded
+    },
+  })
   const data = reactive({
     /** the item's id from the route; empty for a new item */
     id: '',
@@ -88,11 +108,11 @@ export default definePage(() => {
     /** a save or publish is in flight (or its success is leading on to my news) */
     saving: computed((): boolean => save.busy),
     /** the item did not load; the form shows why, with a retry */
-    loadFailed: false,
+    loadFailed: computed((): boolean => item.failed),
     editable: computed((): boolean => data.id === '' || data.own),
   })
 
-  // the phone's back closes the "是否是原创？" chooser and keeps the form
+  // the chooser's state is the page's: back closes it and keeps the form, with or without its sheet drawn
   useBackClose(
     () => data.chooserOpen,
     () => (data.chooserOpen = false),
@@ -103,21 +123,7 @@ export default definePage(() => {
   /** A loaded item's media tell their kind when nothing has been chosen on this visit. */
   const kindOfForm = (): MediaKind => (data.newsArr.some((b) => b.imgList.some((m) => m.isVideo)) ? 2 : 1)
 
-  async function load(id: string) {
-    data.loadFailed = false
-    const answer = await ask(findInformationDetail(id), '加载资讯失败')
-    if (!answer.ok && !answer.answered) data.loadFailed = true
-    // a refused load, or one without an item, leaves the new-item form
-    const payload = answer.ok ? answer.data : undefined
-    if (!payload) return
-    const item = (
-      isRecord(payload) && isRecord(payload.information) ? { ...payload.information } : {}
-    ) as NewsItem
-    data.formData = item
-    data.newsArr = formBlocks(item.content)
-    data.ycTxt = item.isOriginal === 'Y' ? ORIGINAL : REPRINT
-    data.own = isOwnItem(item)
-  }
+  const load = () => item.load()
 
   async function askCamera(): Promise<boolean> {
     try {
@@ -127,9 +133,12 @@ export default definePage(() => {
     }
   }
 
-  /** A save that succeeded holds the buttons until my news has opened. */
+  /**
+   * A save that succeeded holds the buttons until my news has opened in the form's place: back from
+   * there never returns to the sent form.
+   */
   function leaveForMyNews() {
-    timer.later(() => platform.nav.navigateTo(MY_NEWS_ROUTE).finally(save.release), 1000)
+    timer.later(() => nav.redirectTo(MY_NEWS_ROUTE).finally(save.release), 1000)
   }
 
   /** Checks and sends the form; true when it was saved and my news is on its way. */
@@ -138,12 +147,15 @@ export default definePage(() => {
     const form = data.formData
     form.content = writeBlocks(data.newsArr)
     const joined = data.newsArr.map((b) => b.content).join('')
-    const filled = passes([
-      [!form.title, '发布标题不能为空'],
-      [!joined, '发布内容不能为空'],
-      [!form.isOriginal, '请选择创造类型'],
-      [form.isOriginal === 'N' && !form.reprintUrl, '请输入转载地址'],
-    ])
+    const filled = passes(
+      [
+        [!form.title, '发布标题不能为空'],
+        [!joined, '发布内容不能为空'],
+        [!form.isOriginal, '请选择创造类型'],
+        [form.isOriginal === 'N' && !form.reprintUrl, '请输入转载地址'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!filled) return false
     form.releaseScope = normaliseScope(form.releaseScope)
     form.releaseStatus = status
@@ -175,11 +187,11 @@ export default definePage(() => {
       if (id === null) return toast(BAD_ROUTE_VALUE)
       if (!id) return
       data.id = id
-      return load(id)
+      return load()
     },
 
     retryLoad() {
-      return load(data.id)
+      return load()
     },
 
     /** the address a thumbnail shows: the picture, or a video's first frame */
@@ -227,7 +239,7 @@ export default definePage(() => {
     previewImage(medium: ContentMedia) {
       const full = data.baseImgUrl + medium.href
       if (medium.isVideo) {
-        return platform.nav.navigateTo(route(VIDEO_PREVIEW_ROUTE, { url: full })).catch(() => undefined)
+        return nav.navigateTo(route(VIDEO_PREVIEW_ROUTE, { url: full }))
       }
       const pictures = data.newsArr.flatMap((b) => b.imgList).filter((m) => !m.isVideo)
       const current = Math.max(

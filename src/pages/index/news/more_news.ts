@@ -1,6 +1,6 @@
 // All news: published company and park news of every publisher, each tab searchable by organization name.
 import { reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { publicFun } from '@/common/session'
 import { createPagedList } from '@/composables/pagedList'
 import { findIndexInformation, findParkInformationPage } from '@/api/general'
@@ -8,6 +8,7 @@ import { NEWS_TYPE, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/n
 import { isRecord } from '@/common/guards'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
+import { usePageNav } from '@/composables/pageLife'
 
 export const PAGE_SIZE = 10
 
@@ -23,6 +24,7 @@ export interface NewsQuery {
 }
 
 export default definePage(() => {
+  const nav = usePageNav()
   const request = (type: number): NewsQuery => ({
     params: { publishFlag: 1, type, organizationName: '' },
     query: { current: 1, size: PAGE_SIZE },
@@ -119,7 +121,7 @@ export default definePage(() => {
     },
 
     open(row: NewsRow) {
-      return platform.nav.navigateTo(newsFormUrl(row.information.id)).catch(() => undefined)
+      return nav.navigateTo(newsFormUrl(row.information.id))
     },
   }
 })

@@ -9,6 +9,7 @@ import { isRecord } from '@/common/guards'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
 import { usePageTimer } from '@/composables/pageTimer'
+import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
 
 export const PAGE_SIZE = 10
@@ -32,6 +33,7 @@ export interface MyNewsQuery {
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
   const queryParams: MyNewsQuery = reactive({
     params: { type: NEWS_TYPE.company, publisherId: null, releaseStatus: RELEASE_STATUS.draft },
     query: { current: 1, size: PAGE_SIZE, ascs: null, descs: null },
@@ -165,7 +167,7 @@ export default definePage(() => {
     },
 
     open(row: MyNewsRow) {
-      return platform.nav.navigateTo(newsFormUrl(row.id)).catch(() => undefined)
+      return nav.navigateTo(newsFormUrl(row.id))
     },
 
     takeDown(row: MyNewsRow) {

@@ -1,7 +1,7 @@
 // My prices: the acting company's card, the tiles to its products, publishing and query, and the
 // chart of its own price series filtered by product, region and trading mode.
 import { reactive } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { priceIndex } from '@/api/general'
 import type { RangeOption } from '@/api/types/common'
 import type { OwnPriceQuery, PriceIndexRow } from '@/api/types/coordination'
@@ -22,6 +22,8 @@ import { PRODUCT_TYPE_TREE, copyNodes, productOfPath } from '@/common/productTre
 import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { latestOnly } from '@/composables/latest'
 import { createRegionChooser, loadAllModes } from '@/composables/regionChooser'
+import { usePageNav } from '@/composables/pageLife'
+import type { PagePath } from '@/common/pageTable'
 
 export const TILES = [
   { text: '产品管理', route: '/pages/index/priceData/productManager', icon: 'apps-o' },
@@ -35,6 +37,7 @@ export default definePage(() => {
   const card = createCompanyCard()
   const chooser = createRegionChooser({ whole: true })
   const latest = latestOnly()
+  const nav = usePageNav()
 
   // every member goes in the query string, empty ones too
   const queryParams: Required<OwnPriceQuery> = reactive({
@@ -106,8 +109,8 @@ export default definePage(() => {
 
     retry: getPriceIndexs,
 
-    open(route: string) {
-      return platform.nav.navigateTo(route).catch(() => undefined)
+    open(route: PagePath) {
+      return nav.navigateTo(route)
     },
 
     /** product filter: type and spec codes only; an empty path empties both */

@@ -8,6 +8,7 @@ import { splitItems } from '@/common/park'
 import { isRecord } from '@/common/guards'
 import { parkInfoApi } from '@/api/general'
 import type { ParkExpand } from '@/api/types'
+import { createRecordLoad } from '@/composables/recordLoad'
 
 export const DEFAULT_SERVICES = Object.freeze([
   '高品质办公',
@@ -25,7 +26,9 @@ export const DEFAULT_ADVANTAGES = Object.freeze([
 ])
 
 export default definePage(() => {
+  const profile = createRecordLoad({ fetch: fetchProfile })
   const data = reactive({
+    profile,
     id: '',
     content: {} as ParkExpand,
     serviceArr: [...DEFAULT_SERVICES],
@@ -33,13 +36,14 @@ export default definePage(() => {
     loaded: false,
   })
 
-  async function load() {
+  /** Null only when no answer came: the page then offers a retry. */
+  async function fetchProfile(): Promise<ParkExpand | null> {
     let res: unknown
     try {
       res = await parkInfoApi({ deptId: data.id })
     } catch {
       platform.ui.toast({ title: '加载失败', icon: 'none' })
-      return
+      return null
     } finally {
       data.loaded = true
     }
@@ -48,7 +52,9 @@ export default definePage(() => {
     data.content = isRecord(got) ? got : {}
     data.advantageArr = splitItems(data.content.parkAdvantage) ?? [...DEFAULT_ADVANTAGES]
     data.serviceArr = splitItems(data.content.parkServer) ?? [...DEFAULT_SERVICES]
+    return data.content
   }
+  const load = () => profile.load()
 
   const pictures = () => (Array.isArray(data.content.imgUrls) ? data.content.imgUrls.filter(isHttpUrl) : [])
 
@@ -64,6 +70,7 @@ export default definePage(() => {
       data.id = id
       return load()
     },
+    retry: load,
     heading: () => data.content.parkName || '产业园介绍',
     pictures,
     preview(index: number) {

@@ -2,14 +2,15 @@
 // once to the object store; "提交申请" checks five fields in order and sends one record.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { isPhone, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { getTime, publicFun, type OrganizeDetail } from '@/common/session'
 import { parkKeyOf, parkOptions } from '@/common/park'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
-import { FORM_FILE_RULE, openFile, sayUploadFailed, storedFile } from '@/composables/parkFiles'
+import { FORM_FILE_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
+import { usePageNav } from '@/composables/pageLife'
 import type { UploadEnd, UploadEntry } from '@/composables/fileUpload'
 import { parkapplyApi, parkListApi } from '@/api/general'
 import type { ParkApply, ParkApplyFile, RangeOption } from '@/api/types'
@@ -24,6 +25,8 @@ const isEmpty = (value: unknown) => value === '' || value === null || value === 
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const nav = usePageNav()
+  const openFile = useOpenFile(FORM_FILE_RULE)
   const data = reactive({
     applyParams: {
       deptId: null,
@@ -55,7 +58,7 @@ export default definePage(() => {
   let parks: unknown = []
 
   async function queryparkList() {
-    const r = await ask(parkListApi(), '加载失败')
+    const r = await ask(parkListApi(), '加载失败', { duration: PLATFORM_DURATION })
     if (!r.ok) return
     parks = r.data
     data.range = parkOptions(r.data)
@@ -70,13 +73,16 @@ export default definePage(() => {
       platform.ui.showLoading({ title: '提交中...', mask: true })
       let r
       try {
-        r = await ask(parkapplyApi({ parkApply: plainCopy(data.applyParams) }), '提交失败')
+        r = await ask(parkapplyApi({ parkApply: plainCopy(data.applyParams) }), '提交失败', {
+          duration: PLATFORM_DURATION,
+          noAnswer: '提交失败',
+        })
       } finally {
         platform.ui.hideLoading()
       }
       if (!r.ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'success' })
-      timer.later(() => platform.nav.navigateBack(), 1500)
+      timer.later(() => nav.navigateBack(), 1500)
       return true
     },
     { hold: true },
@@ -120,19 +126,22 @@ export default definePage(() => {
       syncFiles()
     },
     previewFile(entry: ParkApplyFile) {
-      return openFile(entry.path, FORM_FILE_RULE)
+      return openFile(entry.path)
     },
     submitForm() {
       const a = data.applyParams
-      const ok = passes([
-        [isEmpty(a.deptId), '请选择申请园区'],
-        [isEmpty(a.contacts), '联系人不能为空'],
-        [isEmpty(a.phone), '联系电话不能为空'],
-        [!isPhone(String(a.phone)), '请输入11位联系电话'],
-        [isEmpty(a.introducer), '入园介绍人不能为空'],
-        [isEmpty(a.introducerPhone), '介绍人电话不能为空'],
-        [!isPhone(String(a.introducerPhone)), '请输入11位介绍人电话'],
-      ])
+      const ok = passes(
+        [
+          [isEmpty(a.deptId), '请选择申请园区'],
+          [isEmpty(a.contacts), '联系人不能为空'],
+          [isEmpty(a.phone), '联系电话不能为空'],
+          [!isPhone(String(a.phone)), '请输入11位联系电话'],
+          [isEmpty(a.introducer), '入园介绍人不能为空'],
+          [isEmpty(a.introducerPhone), '介绍人电话不能为空'],
+          [!isPhone(String(a.introducerPhone)), '请输入11位介绍人电话'],
+        ],
+        PLATFORM_DURATION,
+      )
       if (ok) return parkapply()
     },
   }

@@ -8,20 +8,26 @@ import { publicFun, type OrganizeDetail } from '@/common/session'
 import { applyState, parkNameText, parkOptions, ratingText, verifyBadge } from '@/common/park'
 import { isHttpUrl } from '@/common/links'
 import { isRecord } from '@/common/guards'
-import { GALLERY_RULE, openFile } from '@/composables/parkFiles'
+import { GALLERY_RULE, useOpenFile } from '@/composables/parkFiles'
+import { usePageNav } from '@/composables/pageLife'
 import { parkapplyListApi, parkdetailApi, parkListApi } from '@/api/general'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code, ParkApplyRow, ParkExpand, RangeOption } from '@/api/types'
+import type { LoadStatus } from '@/composables/recordLoad'
 
 const BASE = '/pages/index/parkData/companyServe/applyEnterPark'
 export const PAGE_SIZE = 10
 export const TITLES = Object.freeze(['入园申请', '入园指南'])
 
 export default definePage(() => {
+  const nav = usePageNav()
+  const openFile = useOpenFile(GALLERY_RULE)
   const data = reactive({
     currQYInfo: null as OrganizeDetail | null,
     organizeId: '',
     joinStatus: false,
+    /** the joined-park check: a refusal means none joined, a lost answer is failed and offers a retry */
+    joinState: 'idle' as LoadStatus,
     parkName: '',
     parkLevel: '' as Code,
     applyParkparams: { query: { current: 1, size: PAGE_SIZE } },
@@ -47,9 +53,11 @@ export default definePage(() => {
   }
 
   async function parkapplyJoin() {
+    data.joinState = 'loading'
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
       duration: 3000,
     })
+    data.joinState = r.answered ? 'done' : 'failed'
     if (!r.ok) return
     data.joinStatus = true
     data.parkName = r.data?.parkName ?? ''
@@ -99,16 +107,16 @@ export default definePage(() => {
       data.num = index
     },
     toChange() {
-      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+      return nav.navigateTo('/pages/home/myBusiness/index')
     },
+    retryJoin: parkapplyJoin,
     toParkRecord() {
-      if (data.joinStatus) return
-      return platform.nav.navigateTo(`${BASE}/enterParkRecord`).catch(() => undefined)
+      // not before the check has said that no park was joined
+      if (data.joinStatus || data.joinState !== 'done') return
+      return nav.navigateTo(`${BASE}/enterParkRecord`)
     },
     rowclick(row: ParkApplyRow) {
-      return platform.nav
-        .navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
     },
     changePage(current: number) {
       data.applyParkparams.query.current = current
@@ -123,7 +131,7 @@ export default definePage(() => {
       if (urls.length) platform.files.previewImage({ urls, current: urls[0] })
     },
     previewFile(address: unknown) {
-      return openFile(address, GALLERY_RULE)
+      return openFile(address)
     },
   }
 })

@@ -5,7 +5,8 @@ import { ask } from '@/common/answer'
 import { routeValue } from '@/common/route'
 import { applyState } from '@/common/park'
 import { isRecord } from '@/common/guards'
-import { RECORD_FILE_RULE, openFile } from '@/composables/parkFiles'
+import { RECORD_FILE_RULE, useOpenFile } from '@/composables/parkFiles'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { parkapplyDetailApi } from '@/api/general'
 import type { ParkApply, ParkApplyFile } from '@/api/types'
 
@@ -24,12 +25,17 @@ export function formatDate(value: unknown): string {
 }
 
 export default definePage(() => {
-  const data = reactive({ parkApplyId: '', content: {} as ParkApply })
-
-  async function parkapplyDetail() {
-    const r = await ask(parkapplyDetailApi(data.parkApplyId), '加载失败', { duration: 3000 })
-    if (r.ok && isRecord(r.data)) data.content = r.data
-  }
+  const openFile = useOpenFile(RECORD_FILE_RULE)
+  const record = createRecordLoad({
+    async fetch(): Promise<ParkApply | null> {
+      const r = await ask(parkapplyDetailApi(data.parkApplyId), '加载失败', { duration: 3000 })
+      if (!r.ok || !isRecord(r.data)) return null
+      data.content = r.data as ParkApply
+      return data.content
+    },
+  })
+  const data = reactive({ parkApplyId: '', content: {} as ParkApply, record })
+  const parkapplyDetail = () => record.load()
 
   return {
     data,
@@ -48,7 +54,8 @@ export default definePage(() => {
     formatDate: () => formatDate(data.content.createDate),
     files: (): ParkApplyFile[] => (Array.isArray(data.content.filesPath) ? data.content.filesPath : []),
     previewImageBtn(path: unknown) {
-      return openFile(path, RECORD_FILE_RULE)
+      return openFile(path)
     },
+    retry: parkapplyDetail,
   }
 })

@@ -10,7 +10,7 @@ import { isRecord } from '@/common/guards'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { createRecordLoad } from '@/composables/recordLoad'
-import { GALLERY_RULE, openFile, sayUploadFailed, storedFile } from '@/composables/parkFiles'
+import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { submitsupportserviceApi, supportserviceDetailApi } from '@/api/parkSupport'
 import type { Num, SupportFile, SupportService } from '@/api/types'
@@ -89,6 +89,7 @@ const emptyGroups = (): Record<GroupKey, SupportFile[]> => ({
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const openFile = useOpenFile(GALLERY_RULE)
   const data = reactive({
     supportServiceId: '',
     form: initialForm(''),
@@ -162,7 +163,7 @@ export default definePage(() => {
       data.groups[key].splice(index, 1)
     },
     openFile(path: unknown) {
-      return openFile(path, GALLERY_RULE)
+      return openFile(path)
     },
   }
 })

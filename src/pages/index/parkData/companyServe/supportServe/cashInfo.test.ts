@@ -128,6 +128,7 @@ describe('cash-in materials', () => {
     await page.save(1)
     await page.save(2)
     expect(t.toasts.map((x) => x.title)).toEqual([message, message])
+    expect(t.toasts.map((x) => x.duration)).toEqual([1500, 1500])
     expect(t.sent(UPDATE)).toEqual([])
   })
 

@@ -2,7 +2,7 @@
 // required kinds checked before the period record is saved or submitted.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { routeValue, route } from '@/common/route'
@@ -12,6 +12,7 @@ import { levelLabel, verifyFettleLabel } from '@/common/enums'
 import { CASH_KINDS, localCashFiles, type CashKind } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
 import { createRecordLoad } from '@/composables/recordLoad'
+import { usePageNav } from '@/composables/pageLife'
 import {
   parkapplyJoinApi,
   submitsupportserviceApi,
@@ -46,6 +47,7 @@ export default definePage(() => {
     data.record.deptId = joinedDeptId
   }
 
+  const nav = usePageNav()
   // only once the period's detail has come is there a record to save over
   const period = createRecordLoad<SupportService>({
     async fetch() {
@@ -85,10 +87,13 @@ export default definePage(() => {
 
   const save = useAction(async (mode: 1 | 2) => {
     if (!period.loaded) return
-    const ok = passes([
-      [!data.stored[1].length, '请上传扶持入账凭证'],
-      [!data.stored[2].length, '请上传扶持银行回单'],
-    ])
+    const ok = passes(
+      [
+        [!data.stored[1].length, '请上传扶持入账凭证'],
+        [!data.stored[2].length, '请上传扶持银行回单'],
+      ],
+      PLATFORM_DURATION,
+    )
     if (!ok) return
     // a refused submit leaves the page's record as loaded, so a later save stays a save
     const sent = plainCopy(data.record)
@@ -130,14 +135,12 @@ export default definePage(() => {
       return value === undefined || value === null || String(value) === '-1' ? '待上传' : '已上传'
     },
     upload(kind: CashKind) {
-      return platform.nav
-        .navigateTo(
-          route(`${BASE}/fileUpload`, { id: kind, type: 2, supportId: data.record.supportServiceId }),
-        )
-        .catch(() => undefined)
+      return nav.navigateTo(
+        route(`${BASE}/fileUpload`, { id: kind, type: 2, supportId: data.record.supportServiceId }),
+      )
     },
     toChange() {
-      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+      return nav.navigateTo('/pages/home/myBusiness/index')
     },
   }
 })

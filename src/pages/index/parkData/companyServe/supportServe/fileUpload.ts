@@ -13,12 +13,13 @@ import {
   type CashKind,
 } from '@/common/cashFiles'
 import { useAction } from '@/composables/action'
-import { GALLERY_RULE, openFile, sayUploadFailed, storedFile } from '@/composables/parkFiles'
+import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/composables/parkFiles'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { supportfileListApi, supportfileRemoveApi } from '@/api/parkSupport'
 import type { SupportFile } from '@/api/types'
 
 export default definePage(() => {
+  const openFile = useOpenFile(GALLERY_RULE)
   const data = reactive({
     kind: null as CashKind | null,
     category: 2,
@@ -26,6 +27,8 @@ export default definePage(() => {
     stored: [] as SupportFile[],
     local: [] as SupportFile[],
     loaded: false,
+    /** the stored files did not come: a retry line, not "暂无文件" */
+    failed: false,
   })
 
   async function load() {
@@ -42,6 +45,7 @@ export default definePage(() => {
       { duration: 3000 },
     )
     data.loaded = true
+    data.failed = !r.ok
     if (r.ok) data.stored = Array.isArray(r.data) ? r.data : []
   }
 
@@ -78,6 +82,7 @@ export default definePage(() => {
       data.supportServiceId = id
     },
     onShow: load,
+    retry: load,
     title: () => CASH_KINDS.find((k) => k.kind === data.kind)?.text.replace(/^\*/, '') ?? '',
     onuploadEnd(file: UploadEnd) {
       if (data.kind === null) return
@@ -102,7 +107,7 @@ export default definePage(() => {
       data.local = localCashFiles(data.kind, data.supportServiceId)
     },
     openFile(path: unknown) {
-      return openFile(path, GALLERY_RULE)
+      return openFile(path)
     },
   }
 })

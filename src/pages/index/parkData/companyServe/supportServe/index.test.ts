@@ -232,9 +232,9 @@ describe('support-fund periods: statements', () => {
   })
 
   it.each([
-    ['a look-up refusal', refusal('消息不存在'), null, null, '消息不存在', 1],
-    ['no statement', envelope({ eventKey: -1 }), null, null, '结算单不存在', 1],
-    ['no flow', envelope({ eventKey: 'k' }), envelope({ isSign: 1 }), null, '合同流程不存在', 2],
+    ['a look-up refusal', refusal('消息不存在'), null, null, '消息不存在', 1, 1500],
+    ['no statement', envelope({ eventKey: -1 }), null, null, '结算单不存在', 1, 1500],
+    ['no flow', envelope({ eventKey: 'k' }), envelope({ isSign: 1 }), null, '合同流程不存在', 2, 1500],
     [
       'a refused document',
       envelope({ eventKey: 'k' }),
@@ -242,6 +242,7 @@ describe('support-fund periods: statements', () => {
       { statusCode: 200, data: { code: '200', success: false, msg: '文件不存在' } },
       '文件不存在',
       3,
+      3000,
     ],
     [
       'a link that is not http(s)',
@@ -250,18 +251,23 @@ describe('support-fund periods: statements', () => {
       envelope('javascript:alert(1)'),
       '文件链接无效',
       3,
+      1500,
     ],
-  ])('stops at %s with its message and opens nothing', async (_, msg, record, doc, message, calls) => {
-    t.gateway.on(`GET ${MSG}`, msg)
-    if (record) t.gateway.on(`GET ${RECORD}/k`, record)
-    if (doc) t.gateway.on(`POST ${DOCS}`, doc)
-    const page = await open()
-    const from = t.requests.length
-    await page.look(page.data.rows[0])
-    expect(t.toasts.at(-1)?.title).toBe(message)
-    expect(road(from)).toHaveLength(calls)
-    expect([t.nav.top(), t.downloads]).toEqual([ROUTE, []])
-  })
+  ])(
+    'stops at %s with its message and opens nothing',
+    async (_, msg, record, doc, message, calls, duration) => {
+      t.gateway.on(`GET ${MSG}`, msg)
+      if (record) t.gateway.on(`GET ${RECORD}/k`, record)
+      if (doc) t.gateway.on(`POST ${DOCS}`, doc)
+      const page = await open()
+      const from = t.requests.length
+      await page.look(page.data.rows[0])
+      expect(t.toasts.at(-1)?.title).toBe(message)
+      expect(t.toasts.at(-1)?.duration ?? 1500).toBe(duration)
+      expect(road(from)).toHaveLength(calls)
+      expect([t.nav.top(), t.downloads]).toEqual([ROUTE, []])
+    },
+  )
 
   it('signs after the question with the look-up key and reloads at once', async () => {
     t.gateway.on(`GET ${MSG}`, envelope({ eventKey: 'sig-1' }))

@@ -2,7 +2,7 @@
 // adds a period after a row, opens a period's materials, views and signs its statement.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask, readAnswer } from '@/common/answer'
+import { PLATFORM_DURATION, ask, readAnswer } from '@/common/answer'
 import { route } from '@/common/route'
 import { config } from '@/common/config'
 import { isHttpUrl, webViewRoute } from '@/common/links'
@@ -10,7 +10,8 @@ import { publicFun, type OrganizeDetail } from '@/common/session'
 import { hasRating, parkNameText, ratingText, verifyBadge } from '@/common/park'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
-import { LINK_INVALID, downloadAndOpen } from '@/composables/documents'
+import { LINK_INVALID, useDocuments } from '@/composables/documents'
+import { usePageLife, usePageNav } from '@/composables/pageLife'
 import { queryMsg } from '@/api/message'
 import {
   AddsupportserviceApi,
@@ -22,6 +23,7 @@ import {
   supportserviceListApi,
 } from '@/api/parkSupport'
 import type { Code, Key, SupportService } from '@/api/types'
+import type { LoadStatus } from '@/composables/recordLoad'
 
 const BASE = '/pages/index/parkData/companyServe/supportServe'
 export const NEED_PARK = '请先加入园区并完成评级'
@@ -36,6 +38,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export default definePage(() => {
   const timer = usePageTimer()
+  const life = usePageLife()
+  const nav = usePageNav(life)
+  const documents = useDocuments(life)
   const org: OrganizeDetail | null = publicFun.organizeInfo()
   const data = reactive({
     org,
@@ -45,6 +50,8 @@ export default definePage(() => {
     listQuery: { requestDate: String(new Date().getFullYear()), deptId: '' as Key },
     creation: { enterpriceName: '', organizeId: '' as Key, parkName: '', requestDate: '', deptId: '' as Key },
     rows: [] as SupportService[],
+    /** how the period list came: failed shows a retry in the table's place */
+    state: 'idle' as LoadStatus,
   })
   /** years whose periods this page created: a year is never created twice */
   const created = new Set<string>()
@@ -57,6 +64,7 @@ export default definePage(() => {
     const mine = ++listCall
     const r = await ask(supportserviceListApi({ ...data.listQuery }), '加载失败', { duration: 3000 })
     if (mine !== listCall) return false
+    data.state = r.ok ? 'done' : 'failed'
     if (!r.ok) return false
     data.rows = Array.isArray(r.data) ? r.data : []
     return true
@@ -64,11 +72,16 @@ export default definePage(() => {
 
   /** The joined-park check, then the list. */
   async function load(): Promise<void> {
+    data.state = 'loading'
     const r = await ask(parkapplyJoinApi({ organizeId: org?.id ?? '' }), '加载失败', { duration: 3000 })
-    if (!r.ok) return
+    if (!r.ok) {
+      data.state = 'failed'
+      return
+    }
     data.parkName = r.data?.parkName ?? ''
     data.level = r.data?.level ?? ''
     if (!ready()) {
+      data.state = 'done'
       say(NEED_PARK, 3000)
       return
     }
@@ -81,7 +94,9 @@ export default definePage(() => {
 
   /** The look-up of a period's statement; its signature record key, or null after a message. */
   async function statementKey(row: SupportService, none: string): Promise<Key | null> {
-    const r = await ask(queryMsg({ noticeId: row.supportServiceId ?? '' }), '查询结算单失败')
+    const r = await ask(queryMsg({ noticeId: row.supportServiceId ?? '' }), '查询结算单失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!r.ok) return null
     const key = r.data?.eventKey
     if (key === undefined || key === null || isNoRecord(key)) {
@@ -134,7 +149,9 @@ export default definePage(() => {
   const look = useAction(async (row: SupportService) => {
     const key = await statementKey(row, '结算单不存在')
     if (key === null) return
-    const record = await ask(querySignatureRecordApi(key), '获取结算单失败')
+    const record = await ask(querySignatureRecordApi(key), '获取结算单失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!record.ok) return
     const rec = record.data ?? {}
     if (!rec.flowId) {
@@ -163,8 +180,8 @@ export default definePage(() => {
       say(LINK_INVALID)
       return
     }
-    if (signed) await platform.nav.navigateTo(webViewRoute(link))
-    else await downloadAndOpen(link)
+    if (signed) await nav.navigateTo(webViewRoute(link))
+    else await documents.downloadAndOpen(link)
   })
 
   const sign = useAction(async (row: SupportService) => {
@@ -193,6 +210,7 @@ export default definePage(() => {
     notice: NOTICE,
     servicePhone: config.servicePhone,
     onLoad: load,
+    retry: load,
     chooseYear,
     increase,
     look,
@@ -206,17 +224,13 @@ export default definePage(() => {
     receivedText: (row: SupportService) => (String(row.receivedStatus) === '1' ? '待兑现' : '已兑现'),
     unsigned: (row: SupportService) => String(row.receiptStatus) === '0',
     toChange() {
-      return platform.nav.navigateTo('/pages/home/myBusiness/index').catch(() => undefined)
+      return nav.navigateTo('/pages/home/myBusiness/index')
     },
     toApplyInfo(row: SupportService) {
-      return platform.nav
-        .navigateTo(route(`${BASE}/applyInfo`, { id: row.supportServiceId }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(`${BASE}/applyInfo`, { id: row.supportServiceId }))
     },
     toCashInfo(row: SupportService) {
-      return platform.nav
-        .navigateTo(route(`${BASE}/cashInfo`, { id: row.supportServiceId }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(`${BASE}/cashInfo`, { id: row.supportServiceId }))
     },
   }
 })

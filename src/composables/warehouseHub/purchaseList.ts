@@ -8,6 +8,7 @@ import { route } from '@/common/route'
 import { prepaymentOffer, purchaseState, ROUTES, signOffOffer } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { createPagedList } from '@/composables/pagedList'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
 import { usePaymentAuth } from '@/composables/paymentAuth'
@@ -18,6 +19,7 @@ export const ORDER_PAGE_SIZE = 10
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function createPurchaseList(cooperateId: string) {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
   const auth = usePaymentAuth({ codeSent: '验证码发送成功' })
@@ -110,9 +112,9 @@ export function createPurchaseList(cooperateId: string) {
     },
     sendCode: () => auth.sendCode(),
     openFiles: (order: Purchasing) =>
-      platform.nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: text(order.id) })),
     openDetail: (order: Purchasing) =>
-      platform.nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: text(order.id) })),
   }
 }
 

@@ -7,9 +7,9 @@ import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { companyCardLines } from '@/common/companyCard'
 import { WAREHOUSE_HALL } from '@/common/cooperation'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { useBackClose } from '@/composables/backClose'
 import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -20,6 +20,7 @@ import type { OrganizeDetail } from '@/api/types/user'
 import type { ContractTemplate } from '@/api/types/message'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const dc = useDepositCharge()
   const data = reactive({
@@ -41,11 +42,6 @@ export default definePage(() => {
   })
 
   const lines = computed(() => companyCardLines(data.company, 'application'))
-  // the phone's back closes the template list as a tap outside does
-  useBackClose(
-    () => data.templatesShown,
-    () => (data.templatesShown = false),
-  )
 
   const submit = useAction(
     async () => {
@@ -74,7 +70,7 @@ export default definePage(() => {
       if (!r.ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
       // the new hall takes this form's place, so back does not return to a sent application
-      timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
+      timer.later(() => nav.redirectTo(WAREHOUSE_HALL), 1000)
       return true
     },
     { hold: true },

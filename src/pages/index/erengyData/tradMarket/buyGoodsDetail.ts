@@ -10,8 +10,10 @@ import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { cooperationRole } from '@/common/cooperation'
 import { columnTotal, dictOptions, firstLevelKey } from '@/common/warehouseOrders'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { createTakeGoodsForm, type TakeGoodsForm } from '@/composables/warehouseHub/takeGoodsForm'
@@ -40,6 +42,7 @@ const FIGURES = ['productQuantity', 'productUnitPrice', 'productAdvancePayment']
 
 export default definePage(() => {
   const pageScope = getCurrentScope()
+  const nav = usePageNav()
   const timer = usePageTimer()
   const data = reactive({
     tab: 0,
@@ -86,18 +89,23 @@ export default definePage(() => {
       ),
   )
 
-  async function loadCooperation() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
-        duration: 3000,
-        noAnswer: '数据加载失败',
-      })
-      if (r.ok && r.data && typeof r.data === 'object') data.cooperation = r.data
-    } finally {
-      platform.ui.hideLoading()
-    }
-  }
+  // until the cooperation has come the application shows its load state: no side is known yet
+  const cooperation = createRecordLoad({
+    async fetch() {
+      platform.ui.showLoading({ title: '加载中...', mask: true })
+      try {
+        const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
+          duration: 3000,
+          noAnswer: '数据加载失败',
+        })
+        if (!r.ok || !r.data || typeof r.data !== 'object') return null
+        data.cooperation = r.data
+        return r.data
+      } finally {
+        platform.ui.hideLoading()
+      }
+    },
+  })
 
   async function loadProducts() {
     // the picker keeps what it had when the dictionary does not come; the user did not ask for it
@@ -135,7 +143,7 @@ export default definePage(() => {
       }
       if (!ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'success', duration: 2000 })
-      timer.later(() => platform.nav.navigateBack(), 1500)
+      timer.later(() => nav.navigateBack(), 1500)
       return true
     },
     { hold: true },
@@ -161,6 +169,7 @@ export default definePage(() => {
     totals,
     canSubmit,
     isBuyer,
+    cooperation,
     submit,
     takeGoods,
     purchases,
@@ -182,7 +191,7 @@ export default definePage(() => {
       const again = data.shownBefore
       data.shownBefore = true
       await Promise.all([
-        loadCooperation(),
+        cooperation.load(),
         loadProducts(),
         again && takeGoodsOrders.value ? takeGoodsOrders.value.list.reload() : undefined,
       ])

@@ -19,11 +19,13 @@ import {
   WAREHOUSE_HALL,
 } from '@/common/cooperation'
 import { UPLOAD_URLS } from '@/common/upload'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { usePaymentAuth } from '@/composables/paymentAuth'
-import { downloadAndOpen } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
 import { uploadedFileId } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { organizeDetailApi } from '@/api/general'
@@ -57,12 +59,15 @@ const STATE_CALLS = {
 export const ESIGN_UPLOAD_URL = UPLOAD_URLS.esign
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const dc = useDepositCharge()
+  const docs = useDocuments()
   const auth = usePaymentAuth({ codeSent: '发送成功' })
   const data = reactive({
     ownId: '',
     cooperateId: '',
+    companyKey: '',
     invalid: false,
     record: null as CooperateData | null,
     company: null as OrganizeDetail | null,
@@ -88,7 +93,7 @@ export default definePage(() => {
     const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
       duration: 3000,
     })
-    if (!r.ok || !r.data) return
+    if (!r.ok || !r.data) return false
     const record = r.data
     data.record = record
     data.repeat.fileId = record.fileId ?? ''
@@ -100,7 +105,28 @@ export default definePage(() => {
       duration: 3000,
     })
     if (link.ok && typeof link.data === 'string') data.downloadUrl = link.data
+    return true
   }
+
+  async function loadCompany() {
+    const r = await ask(organizeDetailApi(data.companyKey), '获取企业信息失败', { duration: 3000 })
+    if (!r.ok || !r.data) return false
+    data.company = r.data
+    data.repeat.cooperateOrganizeId = r.data.id ?? ''
+    return true
+  }
+
+  // the company and the cooperation in place of the page: until both have come nothing is offered
+  const detail = createRecordLoad({
+    async fetch() {
+      const [company, record] = await Promise.all([
+        data.company ? true : loadCompany(),
+        loadRecord(),
+        dc.state.rateKnown ? undefined : dc.loadRate(),
+      ])
+      return company && record ? data.record : null
+    },
+  })
 
   function reloadLater() {
     act.releaseAfter(timer, 1000, () => loadRecord())
@@ -140,7 +166,7 @@ export default definePage(() => {
         )
         if (!r.ok) return false
         platform.ui.toast({ title: '提交申请合作成功', icon: 'none', duration: 3000 })
-        timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
+        timer.later(() => nav.redirectTo(WAREHOUSE_HALL), 1000)
         return true
       }
       if (action === 'release') {
@@ -170,6 +196,7 @@ export default definePage(() => {
     ownDeposit,
     auth: auth.form,
     act,
+    detail,
     lines: computed(() => companyCardLines(data.company, 'detail')),
     uploadUrl: ESIGN_UPLOAD_URL,
 
@@ -182,16 +209,8 @@ export default definePage(() => {
       }
       data.ownId = actingOrganizeId()
       data.cooperateId = id
-      await Promise.all([
-        (async () => {
-          const r = await ask(organizeDetailApi(key), '获取企业信息失败', { duration: 3000 })
-          if (!r.ok || !r.data) return
-          data.company = r.data
-          data.repeat.cooperateOrganizeId = r.data.id ?? ''
-        })(),
-        loadRecord(),
-        dc.loadRate(),
-      ])
+      data.companyKey = key
+      await detail.load()
     },
 
     uploaded(end: UploadEnd & { name: string }): boolean {
@@ -203,7 +222,7 @@ export default definePage(() => {
       return true
     },
 
-    openContract: () => downloadAndOpen(data.downloadUrl),
+    openContract: () => docs.downloadAndOpen(data.downloadUrl),
     openDeposit() {
       if (reapplying.value) data.depositShown = true
     },
@@ -229,7 +248,7 @@ export default definePage(() => {
       data.payShown = false
       auth.clearSecrets()
     },
-    async pay() {
+    pay: useAction(async () => {
       const call = seller.value ? sellerStartPayServiceCharge : buyerStartPayServiceCharge
       const r = await auth.pay(call, { cooperateId: data.cooperateId }, '支付失败')
       if (!r) return
@@ -237,6 +256,6 @@ export default definePage(() => {
       if (!r.ok) return
       platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })
       timer.later(() => loadRecord(), 1000)
-    },
+    }),
   }
 })

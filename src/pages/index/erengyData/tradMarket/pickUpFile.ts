@@ -6,6 +6,7 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { completionOffer, settlementKeys } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
 import { useFollowUpFiles } from '@/composables/warehouseHub/followUpFiles'
@@ -21,6 +22,7 @@ import type { SubsequentDocument } from '@/api/types/warehouse'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
   const data = reactive({
@@ -75,7 +77,7 @@ export default definePage(() => {
       const r = await ask(buyerCompletesSettlementDocument(keys()), '操作失败', { duration: 3000 })
       if (!r.ok) return false
       platform.ui.toast({ title: '已完成结算单', icon: 'none', duration: 3000 })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },

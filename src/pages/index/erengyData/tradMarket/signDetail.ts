@@ -3,13 +3,16 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { flowState, isFlowComplete, signerState } from '@/common/esign'
 import { isFrozen, signingLabel, signingRole, WAREHOUSE_HALL } from '@/common/cooperation'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { querySignFlowApi, querySignInfoApi } from '@/api/planOrder'
 import {
@@ -58,6 +61,7 @@ export function signControls(
 }
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const auth = usePaymentAuth({ codeSent: '发送成功' })
   const data = reactive({
@@ -81,13 +85,21 @@ export default definePage(() => {
     ),
   )
 
-  async function load() {
-    const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
-      duration: 3000,
-    })
-    if (!r.ok || !r.data) return
-    data.record = r.data
-    const flow = r.data.flowId ? String(r.data.flowId) : ''
+  // the cooperation in place of the page: until it has come nothing is offered
+  const cooperation = createRecordLoad({
+    async fetch() {
+      const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok || !r.data) return null
+      data.record = r.data
+      await loadFlow(r.data.flowId ? String(r.data.flowId) : '')
+      return r.data
+    },
+  })
+  const load = () => cooperation.load()
+
+  async function loadFlow(flow: string) {
     if (!flow) return
     await Promise.all([
       (async () => {
@@ -119,7 +131,7 @@ export default definePage(() => {
       const r = await ask(completeContract(key), '操作失败')
       if (!r.ok) return false
       platform.ui.toast({ title: '已结束合同签署流程', icon: 'none', duration: 3000 })
-      timer.later(() => platform.nav.navigateTo(WAREHOUSE_HALL), 1000)
+      timer.later(() => nav.navigateTo(WAREHOUSE_HALL), 1000)
       return true
     },
     { hold: true },
@@ -130,6 +142,7 @@ export default definePage(() => {
     role,
     flowId,
     controls,
+    cooperation,
     act,
     auth: auth.form,
 
@@ -176,7 +189,15 @@ export default definePage(() => {
       data.freezeShown = false
       auth.clearSecrets()
     },
-    async freeze() {
+    // one payment per tap; a tap with the secrets cleared (after a refusal) is refused in words
+    freeze: useAction(async () => {
+      if (
+        !passes([
+          [auth.form.password === '', '请输入支付密码'],
+          [auth.form.smsValidateCode === '', '请输入验证码'],
+        ])
+      )
+        return
       const r = await auth.pay(
         startContractAssuranceFreeze,
         {
@@ -190,6 +211,6 @@ export default definePage(() => {
       if (!r.ok) return
       platform.ui.toast({ title: '冻结成功', icon: 'none', duration: 3000 })
       timer.later(() => load(), 1000)
-    },
+    }),
   }
 })

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { routeValue } from '@/common/route'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { getMarketPlan } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 
@@ -59,13 +60,18 @@ export default definePage(() => {
     remark: computed(() => orDash(record.plan.remark)),
   })
 
-  async function init() {
-    const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败')
-    if (r.ok && r.data) record.plan = r.data
-  }
+  const plan = createRecordLoad({
+    async fetch() {
+      const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败')
+      if (!r.ok || !r.data) return null
+      record.plan = r.data
+      return r.data
+    },
+  })
 
   return {
     data,
+    plan,
 
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
@@ -75,7 +81,7 @@ export default definePage(() => {
         return
       }
       data.id = id
-      return init()
+      return plan.load()
     },
 
     /** the preview over all the plan's attachments, from the tapped one */

@@ -93,13 +93,13 @@ export function createPurchaseList(cooperateId: string) {
     toggle(index: number) {
       state.open = state.open === index ? null : index
     },
-    async openPay(order: Purchasing) {
+    openPay: useAction(async (order: Purchasing) => {
       auth.close()
       state.purchasingId = text(order.id)
       state.amount = text(order.firstPayment)
       state.payShown = true
       await auth.loadPhone()
-    },
+    }),
     closePay() {
       state.payShown = false
       auth.clearSecrets()

@@ -10,6 +10,7 @@ import { WAREHOUSE_HALL } from '@/common/cooperation'
 import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -42,9 +43,21 @@ export default definePage(() => {
   })
 
   const lines = computed(() => companyCardLines(data.company, 'application'))
+  let companyId = ''
+  // the company applied to in place of the page: no application goes out without it
+  const company = createRecordLoad({
+    async fetch() {
+      const r = await ask(organizeDetailApi(companyId), '获取企业信息失败', { duration: 3000 })
+      if (!r.ok || !r.data) return null
+      data.company = r.data
+      data.cooperateOrganizeId = r.data.id ?? ''
+      return r.data
+    },
+  })
 
   const submit = useAction(
     async () => {
+      if (!company.loaded) return false
       if (
         !passes([
           [!data.ossFileLink && !data.fileName, '请先上传合同'],
@@ -79,6 +92,7 @@ export default definePage(() => {
   return {
     data,
     lines,
+    company,
     submit,
 
     async onLoad(query: { id?: string }) {
@@ -87,15 +101,8 @@ export default definePage(() => {
         data.invalid = true
         return
       }
-      await Promise.all([
-        (async () => {
-          const r = await ask(organizeDetailApi(id), '获取企业信息失败', { duration: 3000 })
-          if (!r.ok || !r.data) return
-          data.company = r.data
-          data.cooperateOrganizeId = r.data.id ?? ''
-        })(),
-        dc.loadRate(),
-      ])
+      companyId = id
+      await Promise.all([company.load(), dc.loadRate()])
     },
 
     uploaded(end: UploadEnd): boolean {

@@ -9,6 +9,7 @@ import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useFollowUpFiles } from '@/composables/warehouseHub/followUpFiles'
 import {
   buyerCompletesSettlementDocument,
@@ -44,12 +45,17 @@ export default definePage(() => {
   const isMine = (file: SubsequentDocument) =>
     cooperation.state.ownId !== '' && text(file.uploadOrganizeId) === cooperation.state.ownId
 
-  async function loadFiles() {
-    const r = await ask(querySettlementSubsequentDocumentList({ ...data.params }), '加载失败', {
-      duration: 3000,
-    })
-    if (r.ok) data.files = Array.isArray(r.data) ? r.data : []
-  }
+  const fileList = createRecordLoad({
+    async fetch() {
+      const r = await ask(querySettlementSubsequentDocumentList({ ...data.params }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok) return null
+      data.files = Array.isArray(r.data) ? r.data : []
+      return data.files
+    },
+  })
+  const loadFiles = async () => void (await fileList.load())
 
   async function loadState() {
     const r = await ask(getMyTackGoodsApi(keys()), '加载失败', { duration: 3000 })
@@ -85,6 +91,7 @@ export default definePage(() => {
 
   return {
     data,
+    fileList,
     finish,
     isMine,
     role: cooperation.role,

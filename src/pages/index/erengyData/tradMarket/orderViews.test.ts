@@ -20,7 +20,7 @@ describe('warehouse order views', () => {
     await view.find('input[placeholder="请输入单价"]').setValue('800')
     await view.find('input[placeholder="请输入金额"]').setValue('10100')
     await flushPromises()
-    expect((view.find('input[placeholder="自动计算"]').element as HTMLInputElement).value).toBe('10000.00')
+    expect((view.find('input[placeholder="自动计算"]').element as HTMLInputElement).value).toBe('¥10000.00')
     expect(view.find('[data-test="goods-total"]').text()).toContain('10000.00')
     expect(view.find('[data-test="payable"]').text()).toContain('-100.00')
     expect(view.text()).toContain('待对方提交申请')

@@ -2,7 +2,7 @@
 // order's prepayment and signs its goods off; both sides open its detail and its follow-up files.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { route } from '@/common/route'
 import { prepaymentOffer, purchaseState, ROUTES, signOffOffer } from '@/common/warehouseOrders'
@@ -68,7 +68,9 @@ export function createPurchaseList(cooperateId: string) {
   const signOff = useAction(async (order: Purchasing) => {
     const answer = await platform.ui.modal({ title: '确认签收', content: '确认收到货物并进行签收？' })
     if (!answer.confirm) return
-    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: text(order.id) }), '签收失败')
+    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: text(order.id) }), '签收失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!r.ok) return
     platform.ui.toast({ title: '签收成功', icon: 'none', duration: 3000 })
     timer.later(() => list.reload(), 1000)

@@ -116,7 +116,7 @@ export default definePage(() => {
       return true
     },
 
-    async openTemplates() {
+    openTemplates: useAction(async () => {
       data.templatesShown = true
       data.templates = []
       const r = await ask(
@@ -127,7 +127,7 @@ export default definePage(() => {
         },
       )
       if (r.ok) data.templates = Array.isArray(r.data?.records) ? r.data.records : []
-    },
+    }),
     closeTemplates() {
       data.templatesShown = false
     },

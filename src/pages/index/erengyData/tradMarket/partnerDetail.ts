@@ -2,7 +2,7 @@
 // service charge, and the actions its state allows each party.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
@@ -171,7 +171,7 @@ export default definePage(() => {
       }
       if (action === 'release') {
         const call = seller.value ? sellerCancelDeposit : buyerCancelDeposit
-        const r = await ask(call(key), '解冻失败')
+        const r = await ask(call(key), '解冻失败', { duration: PLATFORM_DURATION })
         if (!r.ok) return false
         platform.ui.toast({ title: '解冻成功', icon: 'none', duration: 3000 })
         reloadLater()
@@ -222,7 +222,7 @@ export default definePage(() => {
       return true
     },
 
-    openContract: () => docs.downloadAndOpen(data.downloadUrl),
+    openContract: useAction(() => docs.downloadAndOpen(data.downloadUrl)),
     openDeposit() {
       if (reapplying.value) data.depositShown = true
     },

@@ -2,7 +2,7 @@
 // and either closes the signing once both signers have signed. Read-only in every other state.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
@@ -103,11 +103,15 @@ export default definePage(() => {
     if (!flow) return
     await Promise.all([
       (async () => {
-        const f = await ask(querySignFlowApi({ flowId: flow }), '获取签署流程失败')
+        const f = await ask(querySignFlowApi({ flowId: flow }), '获取签署流程失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (f.ok) data.flowStatus = f.data?.flowStatus === undefined ? '' : String(f.data.flowStatus)
       })(),
       (async () => {
-        const s = await ask(querySignInfoApi({ flowId: flow }), '获取签署信息失败')
+        const s = await ask(querySignInfoApi({ flowId: flow }), '获取签署信息失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (s.ok) data.signers = Array.isArray(s.data) ? s.data : []
       })(),
     ])
@@ -122,13 +126,15 @@ export default definePage(() => {
       }
       const key = { cooperateId: data.cooperateId }
       if (action === 'sign') {
-        const r = await ask(sendContractSignatureInformation(key), '发送失败')
+        const r = await ask(sendContractSignatureInformation(key), '发送失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (!r.ok) return false
         platform.ui.toast({ title: '发送成功', icon: 'none', duration: 3000 })
         act.releaseAfter(timer, 1000, () => load())
         return true
       }
-      const r = await ask(completeContract(key), '操作失败')
+      const r = await ask(completeContract(key), '操作失败', { duration: PLATFORM_DURATION })
       if (!r.ok) return false
       platform.ui.toast({ title: '已结束合同签署流程', icon: 'none', duration: 3000 })
       timer.later(() => nav.navigateTo(WAREHOUSE_HALL), 1000)

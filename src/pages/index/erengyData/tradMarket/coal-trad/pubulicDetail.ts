@@ -1,7 +1,7 @@
 // The plan detail: one plan read-only, with its parameters, remark and attachments.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { routeValue } from '@/common/route'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { getMarketPlan } from '@/api/planOrder'
@@ -62,7 +62,7 @@ export default definePage(() => {
 
   const plan = createRecordLoad({
     async fetch() {
-      const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败')
+      const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败', { duration: PLATFORM_DURATION })
       if (!r.ok || !r.data) return null
       record.plan = r.data
       return r.data

@@ -14,6 +14,8 @@ import { buyerApplyTackGoods, queryCooperateWarehousesList } from '@/api/warehou
 import type { RangeOption } from '@/api/types/common'
 import type { TakeGoodsDetail } from '@/api/types/warehouse'
 
+const HELD = { hold: true }
+
 const emptyRow = (): TakeGoodsDetail => ({
   productCategoryFirstKey: '',
   productCategorySecondKey: '',
@@ -57,33 +59,30 @@ export function createTakeGoodsForm(cooperateId: string) {
   ])
 
   // after "提交成功" the entries stay on screen, but they are not filed a second time
-  const submit = useAction(
-    async () => {
-      const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-      const ok = passes([
-        [rows().some((r) => text(r.productCategoryFirstKey) === ''), '请选择提货品种'],
-        [rows().some((r) => !isTonnes(text(r.productQuantity))), '请输入有效提货数量'],
-        [rows().some((r) => !isAmount(text(r.productUnitPrice))), '请输入有效提货单价'],
-        [form.tackGoodsOperator.trim() === '', '请输入提货经办人'],
-        [!isPhone(form.tackGoodsPhone), '请输入11位联系电话'],
-        [form.tackGoodsIdCard.trim() !== '' && !isIdCard(form.tackGoodsIdCard), '请输入有效身份证号码'],
-      ])
-      if (!ok) return false
-      rows().forEach((row, i) => {
-        row.productQuantity = decimalText(text(row.productQuantity))
-        row.productUnitPrice = decimalText(text(row.productUnitPrice))
-        row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
-        row.productGoodsPayment = amounts.value[i]
-      })
-      form.productTotalQuantity = totals.value.quantity
-      form.productTotalTackGoodsPayment = totals.value.payment
-      const r = await ask(buyerApplyTackGoods(form), '提交失败', { duration: 3000 })
-      if (!r.ok) return false
-      platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
-      return true
-    },
-    { hold: true },
-  )
+  const submit = useAction(async () => {
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+    const ok = passes([
+      [rows().some((r) => text(r.productCategoryFirstKey) === ''), '请选择提货品种'],
+      [rows().some((r) => !isTonnes(text(r.productQuantity))), '请输入有效提货数量'],
+      [rows().some((r) => !isAmount(text(r.productUnitPrice))), '请输入有效提货单价'],
+      [form.tackGoodsOperator.trim() === '', '请输入提货经办人'],
+      [!isPhone(form.tackGoodsPhone), '请输入11位联系电话'],
+      [form.tackGoodsIdCard.trim() !== '' && !isIdCard(form.tackGoodsIdCard), '请输入有效身份证号码'],
+    ])
+    if (!ok) return false
+    rows().forEach((row, i) => {
+      row.productQuantity = decimalText(text(row.productQuantity))
+      row.productUnitPrice = decimalText(text(row.productUnitPrice))
+      row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
+      row.productGoodsPayment = amounts.value[i]
+    })
+    form.productTotalQuantity = totals.value.quantity
+    form.productTotalTackGoodsPayment = totals.value.payment
+    const r = await ask(buyerApplyTackGoods(form), '提交失败', { duration: 3000 })
+    if (!r.ok) return false
+    platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
+    return true
+  }, HELD)
 
   return {
     form,

@@ -13,6 +13,8 @@ import { queryCooperateWarehousesList, sellerApplySettlementDocumentApi } from '
 import type { RangeOption } from '@/api/types/common'
 import type { AlreadyPaidDetail, SettlementApplyReq, SettlementDetail } from '@/api/types/warehouse'
 
+const HELD = { hold: true }
+
 const goodsRow = (): SettlementDetail => ({
   pullTime: '',
   productCategoryFirstKey: '',
@@ -68,22 +70,19 @@ export default definePage(() => {
   }
 
   // the page stays as it is after "提交成功"; the same document is not filed twice
-  const submit = useAction(
-    async () => {
-      const goods = params.marketServicePreposeWarehouseSettlementDetailList
-      goods.forEach((row, i) => {
-        row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
-        row.settlementAmount = sums.value.rows[i]
-      })
-      params.totalSettlementAmount = sums.value.total
-      params.accountPayable = sums.value.payable
-      const r = await ask(sellerApplySettlementDocumentApi(params), '提交失败', { duration: 3000 })
-      if (!r.ok) return false
-      platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
-      return true
-    },
-    { hold: true },
-  )
+  const submit = useAction(async () => {
+    const goods = params.marketServicePreposeWarehouseSettlementDetailList
+    goods.forEach((row, i) => {
+      row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
+      row.settlementAmount = sums.value.rows[i]
+    })
+    params.totalSettlementAmount = sums.value.total
+    params.accountPayable = sums.value.payable
+    const r = await ask(sellerApplySettlementDocumentApi(params), '提交失败', { duration: 3000 })
+    if (!r.ok) return false
+    platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
+    return true
+  }, HELD)
 
   return {
     data,

@@ -46,10 +46,13 @@ export function createPurchaseList(cooperateId: string) {
   const pay = useAction(
     async () => {
       if (
-        !passes([
-          [auth.form.password === '', '请输入支付密码'],
-          [auth.form.smsValidateCode === '', '请输入验证码'],
-        ])
+        !passes(
+          [
+            [auth.form.password === '', '请输入支付密码'],
+            [auth.form.smsValidateCode === '', '请输入验证码'],
+          ],
+          PLATFORM_DURATION,
+        )
       )
         return false
       const r = await auth.pay(buyerPayFirstPaymentApi, { cooperateId, purchasingId: state.purchasingId })

@@ -2,7 +2,7 @@
 // contract (an upload or a template), its number, the deposit and the service charge worked out from it.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { companyCardLines } from '@/common/companyCard'
@@ -59,11 +59,14 @@ export default definePage(() => {
     async () => {
       if (!company.loaded) return false
       if (
-        !passes([
-          [!data.ossFileLink && !data.fileName, '请先上传合同'],
-          [!data.contractNo.trim(), '请先填写合同编号'],
-          [dc.invalid(), DEPOSIT_INVALID],
-        ])
+        !passes(
+          [
+            [!data.ossFileLink && !data.fileName, '请先上传合同'],
+            [!data.contractNo.trim(), '请先填写合同编号'],
+            [dc.invalid(), DEPOSIT_INVALID],
+          ],
+          PLATFORM_DURATION,
+        )
       )
         return false
       if (!dc.state.rateKnown) await dc.loadRate()

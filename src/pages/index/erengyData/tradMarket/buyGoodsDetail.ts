@@ -4,7 +4,7 @@
 // opened is seen on return.
 import { computed, effectScope, getCurrentScope, reactive, shallowRef, type EffectScope } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { decimalText, isAmount, isTonnes, passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
@@ -115,15 +115,18 @@ export default definePage(() => {
 
   const submit = useAction(
     async () => {
-      const complete = passes([
-        [!canSubmit.value, '请填写完整信息后再提交'],
-        [() => !rows().every((r) => emptyOr(r.productQuantity, isTonnes)), '请输入有效采购数量'],
-        [() => !rows().every((r) => emptyOr(r.productUnitPrice, (x) => isAmount(x))), '请输入有效提货单价'],
+      const complete = passes(
         [
-          () => !rows().every((r) => emptyOr(r.productAdvancePayment, (x) => isAmount(x, { zero: true }))),
-          '请输入有效预付货款',
+          [!canSubmit.value, '请填写完整信息后再提交'],
+          [() => !rows().every((r) => emptyOr(r.productQuantity, isTonnes)), '请输入有效采购数量'],
+          [() => !rows().every((r) => emptyOr(r.productUnitPrice, (x) => isAmount(x))), '请输入有效提货单价'],
+          [
+            () => !rows().every((r) => emptyOr(r.productAdvancePayment, (x) => isAmount(x, { zero: true }))),
+            '请输入有效预付货款',
+          ],
         ],
-      ])
+        PLATFORM_DURATION,
+      )
       if (!complete) return false
       for (const row of rows())
         for (const key of FIGURES) if (filled(row[key])) row[key] = decimalText(String(row[key]))

@@ -438,3 +438,38 @@ describe('a form that was sent', () => {
     expect(t.nav.top()).toBe(`${TM}/coal-trad/orderPublic`)
   })
 })
+
+describe('a refusal the page leaves to the platform', () => {
+  it.each<[string, string, (page: Page) => Promise<unknown>, string]>([
+    [
+      'the purchase application',
+      `${TM}/buyGoodsDetail?id=c1`,
+      (page) => page.submit(),
+      '请填写完整信息后再提交',
+    ],
+    [
+      'the cooperation application',
+      `${TM}/beforeWarehouseDetail?id=org-9`,
+      (page) => page.submit(),
+      '请先上传合同',
+    ],
+    [
+      'the prepayment',
+      `${TM}/buyGoodsDetail?id=c1`,
+      async (page) => {
+        page.chooseTab(2)
+        await t.settle()
+        return page.purchases.value.pay()
+      },
+      '请输入支付密码',
+    ],
+  ])('%s says "%s" for the platform’s time', async (_, url, tap, text) => {
+    t.gateway.on('GET /zavro-user/organize/detail/org-9', envelope({ id: 'org-9' }))
+    t.gateway.on('GET /zavro-system/dict-biz/dictionary', envelope([{ dictValue: '0.5' }]))
+    t.gateway.on(`POST ${M}/queryMyPurchaseList`, envelope({ records: [] }))
+    const page: Page = await t.open(url)
+    await t.settle()
+    await tap(page)
+    expect(t.toasts.at(-1)).toMatchObject({ title: text, duration: 1500 })
+  })
+})

@@ -198,10 +198,13 @@ export default definePage(() => {
     // one payment per tap; a tap with the secrets cleared (after a refusal) is refused in words
     freeze: useAction(async () => {
       if (
-        !passes([
-          [auth.form.password === '', '请输入支付密码'],
-          [auth.form.smsValidateCode === '', '请输入验证码'],
-        ])
+        !passes(
+          [
+            [auth.form.password === '', '请输入支付密码'],
+            [auth.form.smsValidateCode === '', '请输入验证码'],
+          ],
+          PLATFORM_DURATION,
+        )
       )
         return
       const r = await auth.pay(

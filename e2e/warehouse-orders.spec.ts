@@ -32,9 +32,11 @@ test('the buyer raises a take-goods order and carries its settlement through rev
 
   // the take-goods application, priced in decimals
   await page.getByRole('tab', { name: '提货申请' }).click()
+  await page.getByRole('button', { name: '请选择产品名称' }).click()
+  await page.locator('.van-picker__confirm').click()
   await page.getByPlaceholder('请输入数量').fill('10')
   await page.getByPlaceholder('请输入单价').fill('500.55')
-  await expect(page.locator('[data-test="take-goods-sum"] input').nth(2)).toHaveValue('5005.50')
+  await expect(page.locator('[data-test="take-goods-sum"] input').nth(2)).toHaveValue('¥5005.50')
   await page.getByPlaceholder('请输入经办人姓名').fill('张师傅')
   await page.getByPlaceholder('请输入联系电话').fill('13800000009')
   await page.getByPlaceholder('请输入提货地点').fill('鄂尔多斯东胜库')
@@ -49,6 +51,10 @@ test('the buyer raises a take-goods order and carries its settlement through rev
 
   await expect(page.getByText('对方企业提交的结算信息')).toBeVisible()
   await expect(page.locator('[data-test="payable"]')).toContainText('5005.50')
+  // at 375 px the haul date reads on one line, and the money received as money
+  await page.screenshot({ path: test.info().outputPath('settlement-review.png') })
+  expect(await lineCount(page, '[data-test="goods-line"] .date')).toBe(1)
+  await expect(page.locator('[data-test="received-line"]').first()).toContainText('¥0.00')
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('确认成功')).toBeVisible()
   await expect(page.locator('[data-test="offer-label"]').filter({ visible: true })).toHaveText('已确认')
@@ -68,7 +74,7 @@ test('the buyer raises a take-goods order and carries its settlement through rev
   await expect(page.locator('[data-test="signer"]')).toHaveCount(2)
   await page.locator('[data-test="offer-pay"]').click()
   await expect(page.getByText('支付确认')).toBeVisible()
-  await expect(page.getByLabel('应付金额')).toHaveValue('5005.50')
+  await expect(page.getByLabel('应付金额')).toHaveValue('¥5005.50')
   await page.locator('[data-test="send-code"]').click()
   await expect(page.getByText('发送成功')).toBeVisible()
   await page.getByPlaceholder('请输入密码').fill('123456')
@@ -130,7 +136,7 @@ test('the buyer applies for a purchase, pays its prepayment, opens its detail an
   await purchase.locator('.card__head').click()
   await purchase.getByRole('button', { name: '去支付' }).click()
   await expect(page.getByText('预付款支付')).toBeVisible()
-  await expect(page.getByLabel('预付款金额')).toHaveValue('20000.50')
+  await expect(page.getByLabel('预付款金额')).toHaveValue('¥20000.50')
   await page.locator('[data-test="send-code"]').filter({ visible: true }).click()
   await page.getByPlaceholder('请输入支付密码').fill('123456')
   await page.getByLabel('短信验证码').fill(DEMO_ACCOUNT.smsCode)
@@ -144,4 +150,54 @@ test('the buyer applies for a purchase, pays its prepayment, opens its detail an
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('取消成功')).toBeVisible()
   await expect(page.locator('[data-test="offer-label"]').filter({ visible: true })).toHaveText('已取消申请')
+})
+
+/** The line boxes a piece of text takes: 1 when it does not wrap. */
+const lineCount = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+
+/** How far an element reaches past the right edge of its box (and of the screen); 0 when inside. */
+const overhang = (page: Page, inner: string, outer: string) =>
+  page
+    .locator(inner)
+    .first()
+    .evaluate((el, outerSelector) => {
+      const box = el.closest(outerSelector)!.getBoundingClientRect()
+      const own = el.getBoundingClientRect()
+      return Math.max(0, own.right - Math.min(box.right, window.innerWidth), box.left - own.left)
+    }, outer)
+
+test('at 375 px the hub tables, the review date and the hall state filter fit their rows', async ({
+  page,
+}, info) => {
+  await openHub(page)
+  // the purchase application: every column, 预付货款 last, within its card
+  await expect(page.locator('[data-test="purchase-row"]')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('purchase-form.png') })
+  expect(await overhang(page, '.table__row--head > span:last-child', '.card')).toBe(0)
+  expect(await overhang(page, '[data-test="purchase-row"] > :last-child', '.card')).toBe(0)
+
+  // the hall's state filter stays inside the row it shares with the side choice
+  await page.goBack()
+  await expect(page.getByText('全部状态')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('hall-filters.png') })
+  expect(await overhang(page, '.filters .van-dropdown-menu', '.filters')).toBe(0)
+  const box = await page.locator('.filters .van-dropdown-menu__title').evaluate((title) => {
+    const bar = title.closest('.van-dropdown-menu__bar')!.getBoundingClientRect()
+    const own = title.getBoundingClientRect()
+    const arrow = getComputedStyle(title, '::after')
+    // the arrow is drawn after the title, `right` from its edge (negative: beyond it)
+    const arrowRight = own.right - parseFloat(arrow.right)
+    const row = title.closest('.filters')!.querySelector('.van-radio-group')!.getBoundingClientRect()
+    return { arrowInside: arrowRight <= bar.right, height: bar.height, rowHeight: row.height }
+  })
+  expect(box.arrowInside).toBe(true)
+  expect(box.height).toBeLessThanOrEqual(box.rowHeight + 12)
 })

@@ -5,6 +5,7 @@
 import Big from 'big.js'
 import { moneyText, plus, round, times, type MoneyInput } from './money'
 import { route, routeValue } from './route'
+import type { PageUrl } from './pageTable'
 import type { Badge } from './orderStates'
 import type { CooperationRole } from './cooperation'
 import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/types/warehouse'
@@ -264,7 +265,7 @@ export type TakeGoodsLink = 'apply' | 'review' | 'sign' | 'files' | 'detail'
  * The route a take-goods order opens. The order's `id` keys its settlement document: the signing
  * route carries it as `sellerSettlementDocumentFlowId`, and the document's flow id as `flowId`.
  */
-export function takeGoodsRoute(link: TakeGoodsLink, order: TackGoods, cooperateId: string): string {
+export function takeGoodsRoute(link: TakeGoodsLink, order: TackGoods, cooperateId: string): PageUrl {
   const keys = { cooperateId: code(order.cooperateId) || cooperateId }
   const id = code(order.id)
   switch (link) {

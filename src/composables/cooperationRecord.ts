@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { ask } from '@/common/answer'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { cooperationRole } from '@/common/cooperation'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { getMyCooperateDetail } from '@/api/warehouse'
 import type { CooperateData } from '@/api/types/warehouse'
 
@@ -10,13 +11,23 @@ import type { CooperateData } from '@/api/types/warehouse'
 export function useCooperationRecord() {
   const state = reactive({ ownId: actingOrganizeId(), record: null as CooperateData | null })
   const role = computed(() => (state.record ? cooperationRole(state.record, state.ownId) : 'none'))
+  let cooperateId = ''
+
+  /** the load's state, for a load-state line in place of what needs the side */
+  const status = createRecordLoad({
+    async fetch() {
+      const r = await ask(getMyCooperateDetail({ cooperateId }), '加载失败', { duration: 3000 })
+      if (!r.ok) return null
+      if (r.data && typeof r.data === 'object') state.record = r.data
+      return state.record ?? {}
+    },
+  })
 
   /** Loads the record; a refusal is toasted (3000 ms) and the record shown stays. */
-  async function load(cooperateId: string): Promise<boolean> {
-    const r = await ask(getMyCooperateDetail({ cooperateId }), '加载失败', { duration: 3000 })
-    if (r.ok && r.data && typeof r.data === 'object') state.record = r.data
-    return r.ok
+  async function load(id: string): Promise<boolean> {
+    cooperateId = id
+    return (await status.load()) !== null
   }
 
-  return { state, role, load }
+  return { state, role, load, status }
 }

@@ -5,7 +5,7 @@ import type { ToastOptions } from '@/platform'
 import { ask } from '@/common/answer'
 import type { PageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { openByFileId } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
 import { uploadedFileId } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import type { SubsequentDocument } from '@/api/types/warehouse'
@@ -31,7 +31,9 @@ export interface FollowUpFileOptions {
   done: Pick<ToastOptions, 'icon' | 'duration'>
 }
 
+/** Call in the page's setup: a file that opens after the page was left stays shut. */
 export function useFollowUpFiles(o: FollowUpFileOptions) {
+  const docs = useDocuments()
   return {
     /** Records a finished upload; false when the store or the record was refused (the view takes it out of the control). */
     async uploaded(end: UploadEnd): Promise<boolean> {
@@ -51,7 +53,7 @@ export function useFollowUpFiles(o: FollowUpFileOptions) {
       return true
     },
 
-    look: useAction((file: SubsequentDocument) => openByFileId(file.fileId)),
+    look: useAction((file: SubsequentDocument) => docs.openByFileId(file.fileId)),
 
     remove: useAction(async (file: SubsequentDocument) => {
       if (!o.isMine(file)) {

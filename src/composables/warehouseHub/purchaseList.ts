@@ -2,12 +2,13 @@
 // order's prepayment and signs its goods off; both sides open its detail and its follow-up files.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { route } from '@/common/route'
 import { prepaymentOffer, purchaseState, ROUTES, signOffOffer } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { createPagedList } from '@/composables/pagedList'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
 import { usePaymentAuth } from '@/composables/paymentAuth'
@@ -18,6 +19,7 @@ export const ORDER_PAGE_SIZE = 10
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function createPurchaseList(cooperateId: string) {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
   const auth = usePaymentAuth({ codeSent: '验证码发送成功' })
@@ -44,10 +46,13 @@ export function createPurchaseList(cooperateId: string) {
   const pay = useAction(
     async () => {
       if (
-        !passes([
-          [auth.form.password === '', '请输入支付密码'],
-          [auth.form.smsValidateCode === '', '请输入验证码'],
-        ])
+        !passes(
+          [
+            [auth.form.password === '', '请输入支付密码'],
+            [auth.form.smsValidateCode === '', '请输入验证码'],
+          ],
+          PLATFORM_DURATION,
+        )
       )
         return false
       const r = await auth.pay(buyerPayFirstPaymentApi, { cooperateId, purchasingId: state.purchasingId })
@@ -66,7 +71,9 @@ export function createPurchaseList(cooperateId: string) {
   const signOff = useAction(async (order: Purchasing) => {
     const answer = await platform.ui.modal({ title: '确认签收', content: '确认收到货物并进行签收？' })
     if (!answer.confirm) return
-    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: text(order.id) }), '签收失败')
+    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: text(order.id) }), '签收失败', {
+      duration: PLATFORM_DURATION,
+    })
     if (!r.ok) return
     platform.ui.toast({ title: '签收成功', icon: 'none', duration: 3000 })
     timer.later(() => list.reload(), 1000)
@@ -91,13 +98,14 @@ export function createPurchaseList(cooperateId: string) {
     toggle(index: number) {
       state.open = state.open === index ? null : index
     },
-    async openPay(order: Purchasing) {
+    openPay: useAction(async (order: Purchasing) => {
+      // a code already received still counts when the popup opens again
       auth.reopen()
       state.purchasingId = text(order.id)
       state.amount = text(order.firstPayment)
       state.payShown = true
       await auth.loadPhone()
-    },
+    }),
     closePay() {
       state.payShown = false
       auth.clearSecrets()
@@ -110,9 +118,9 @@ export function createPurchaseList(cooperateId: string) {
     },
     sendCode: () => auth.sendCode(),
     openFiles: (order: Purchasing) =>
-      platform.nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: text(order.id) })),
     openDetail: (order: Purchasing) =>
-      platform.nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: text(order.id) })),
   }
 }
 

@@ -14,6 +14,8 @@ import { buyerApplyTackGoods, queryCooperateWarehousesList } from '@/api/warehou
 import type { RangeOption } from '@/api/types/common'
 import type { TakeGoodsDetail } from '@/api/types/warehouse'
 
+const HELD = { hold: true }
+
 const emptyRow = (): TakeGoodsDetail => ({
   productCategoryFirstKey: '',
   productCategorySecondKey: '',
@@ -56,6 +58,7 @@ export function createTakeGoodsForm(cooperateId: string) {
     })(),
   ])
 
+  // after "提交成功" the entries stay on screen, but they are not filed a second time
   const submit = useAction(async () => {
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
     const ok = passes([
@@ -66,7 +69,7 @@ export function createTakeGoodsForm(cooperateId: string) {
       [!isPhone(form.tackGoodsPhone), '请输入11位联系电话'],
       [form.tackGoodsIdCard.trim() !== '' && !isIdCard(form.tackGoodsIdCard), '请输入有效身份证号码'],
     ])
-    if (!ok) return
+    if (!ok) return false
     rows().forEach((row, i) => {
       row.productQuantity = decimalText(text(row.productQuantity))
       row.productUnitPrice = decimalText(text(row.productUnitPrice))
@@ -76,8 +79,10 @@ export function createTakeGoodsForm(cooperateId: string) {
     form.productTotalQuantity = totals.value.quantity
     form.productTotalTackGoodsPayment = totals.value.payment
     const r = await ask(buyerApplyTackGoods(form), '提交失败', { duration: 3000 })
-    if (r.ok) platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
-  })
+    if (!r.ok) return false
+    platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
+    return true
+  }, HELD)
 
   return {
     form,
@@ -86,6 +91,7 @@ export function createTakeGoodsForm(cooperateId: string) {
     totals,
     submit,
     cooperation: cooperation.state,
+    cooperationLoad: cooperation.status,
     isBuyer: computed(() => cooperation.role.value === 'buyer'),
     addRow: () => rows().push(emptyRow()),
     removeRow() {

@@ -1,15 +1,16 @@
 // The hub's take-goods orders of one cooperation, by state, paged on reach-bottom; each opens its
 // settlement form, review, signing, follow-up files and detail. The same to buyer and seller.
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { settlementOffer, tackGoodsState, takeGoodsRoute, type TakeGoodsLink } from '@/common/warehouseOrders'
 import { createPagedList } from '@/composables/pagedList'
+import { usePageNav } from '@/composables/pageLife'
 import { queryMyTackGoodsListApi } from '@/api/warehouse'
 import type { TackGoods } from '@/api/types/warehouse'
 import { ORDER_PAGE_SIZE } from './purchaseList'
 
 export function createTakeGoodsList(cooperateId: string) {
+  const nav = usePageNav()
   const query = reactive({ cooperateId, tackGoodsFettle: '' as number | '', beginTime: '', endTime: '' })
   const state = reactive({ open: null as number | null })
 
@@ -37,8 +38,7 @@ export function createTakeGoodsList(cooperateId: string) {
     toggle(index: number) {
       state.open = state.open === index ? null : index
     },
-    go: (link: TakeGoodsLink, order: TackGoods) =>
-      platform.nav.navigateTo(takeGoodsRoute(link, order, cooperateId)),
+    go: (link: TakeGoodsLink, order: TackGoods) => nav.navigateTo(takeGoodsRoute(link, order, cooperateId)),
   }
 }
 

@@ -13,6 +13,8 @@ import { queryCooperateWarehousesList, sellerApplySettlementDocumentApi } from '
 import type { RangeOption } from '@/api/types/common'
 import type { AlreadyPaidDetail, SettlementApplyReq, SettlementDetail } from '@/api/types/warehouse'
 
+const HELD = { hold: true }
+
 const goodsRow = (): SettlementDetail => ({
   pullTime: '',
   productCategoryFirstKey: '',
@@ -67,6 +69,7 @@ export default definePage(() => {
     else platform.ui.toast({ title: '至少保留一行数据', icon: 'none', duration: 2000 })
   }
 
+  // the page stays as it is after "提交成功"; the same document is not filed twice
   const submit = useAction(async () => {
     const goods = params.marketServicePreposeWarehouseSettlementDetailList
     goods.forEach((row, i) => {
@@ -76,8 +79,10 @@ export default definePage(() => {
     params.totalSettlementAmount = sums.value.total
     params.accountPayable = sums.value.payable
     const r = await ask(sellerApplySettlementDocumentApi(params), '提交失败', { duration: 3000 })
-    if (r.ok) platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
-  })
+    if (!r.ok) return false
+    platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
+    return true
+  }, HELD)
 
   return {
     data,
@@ -85,6 +90,7 @@ export default definePage(() => {
     sums,
     submit,
     cooperation: cooperation.state,
+    cooperationLoad: cooperation.status,
     role: cooperation.role,
 
     async onLoad(query: { cooperateId?: string; settlementDocumentId?: string }) {

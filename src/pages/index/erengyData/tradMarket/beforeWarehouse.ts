@@ -1,11 +1,12 @@
 // The warehouse hall: companies to apply to, and the organization's own cooperations by side and state.
 import { computed, reactive, ref } from 'vue'
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
 import { hallPlace } from '@/common/warehouseCompanyCard'
 import { cooperateLabel, otherParty } from '@/common/cooperation'
 import { createPagedList } from '@/composables/pagedList'
+import { usePageNav } from '@/composables/pageLife'
 import { findOrganizeAll } from '@/api/general'
 import { queryMyCooperateList } from '@/api/warehouse'
 import type { CompanyRow } from '@/api/types/user'
@@ -17,6 +18,7 @@ const dash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
+  const nav = usePageNav()
   const companyQuery = reactive({ likeString: '', tag: '', tags: [] as string[] })
   const cooperationQuery = reactive({
     myCooperate: '0',
@@ -130,14 +132,11 @@ export default definePage(() => {
     partnerName: (c: CooperateData) => otherParty(c, rowsSide.value).name,
     stateLabel: (c: CooperateData) => cooperateLabel(c.cooperateFettle),
 
-    apply: (c: CompanyRow) => platform.nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
-    inventory: (c: CooperateData) =>
-      platform.nav.navigateTo(route(`${HERE}/inventoryNum`, { cooperateId: c.id })),
-    sign: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/signDetail`, { id: c.id })),
-    purchases: (c: CooperateData) => platform.nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
+    apply: (c: CompanyRow) => nav.navigateTo(route(`${HERE}/beforeWarehouseDetail`, { id: c.id })),
+    inventory: (c: CooperateData) => nav.navigateTo(route(`${HERE}/inventoryNum`, { cooperateId: c.id })),
+    sign: (c: CooperateData) => nav.navigateTo(route(`${HERE}/signDetail`, { id: c.id })),
+    purchases: (c: CooperateData) => nav.navigateTo(route(`${HERE}/buyGoodsDetail`, { id: c.id })),
     detail: (c: CooperateData) =>
-      platform.nav.navigateTo(
-        route(`${HERE}/partnerDetail`, { key: otherParty(c, rowsSide.value).key, id: c.id }),
-      ),
+      nav.navigateTo(route(`${HERE}/partnerDetail`, { key: otherParty(c, rowsSide.value).key, id: c.id })),
   }
 })

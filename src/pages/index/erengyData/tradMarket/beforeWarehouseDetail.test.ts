@@ -161,13 +161,4 @@ describe('cooperation application', () => {
     expect(t.toasts.at(-1)?.title).toBe('文件类型不支持')
     expect([page.data.fileName, page.data.uploadLabel]).toEqual(['合同.pdf', '重新上传'])
   })
-
-  it('closes the template list on the phone back and keeps the page', async () => {
-    t.gateway.on(`POST ${TEMPLATES}`, envelope({ records: [] }))
-    const page = await open()
-    await page.openTemplates()
-    expect(await t.back()).toBe('dismissed')
-    expect(page.data.templatesShown).toBe(false)
-    expect(t.nav.top()).toBe('/pages/index/erengyData/tradMarket/beforeWarehouseDetail')
-  })
 })

@@ -2,14 +2,15 @@
 // contract (an upload or a template), its number, the deposit and the service charge worked out from it.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { companyCardLines } from '@/common/warehouseCompanyCard'
 import { WAREHOUSE_HALL } from '@/common/cooperation'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { useBackClose } from '@/composables/backClose'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
@@ -20,6 +21,7 @@ import type { OrganizeDetail } from '@/api/types/user'
 import type { ContractTemplate } from '@/api/types/message'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const dc = useDepositCharge()
   const data = reactive({
@@ -41,35 +43,38 @@ export default definePage(() => {
   })
 
   const lines = computed(() => companyCardLines(data.company, 'application'))
-  // the phone's back closes the template list as a tap outside does
-  useBackClose(
-    () => data.templatesShown,
-    () => (data.templatesShown = false),
-  )
+  let companyId = ''
+  // the company applied to in place of the page: no application goes out without it
+  const company = createRecordLoad({
+    async fetch() {
+      const r = await ask(organizeDetailApi(companyId), '获取企业信息失败', { duration: 3000 })
+      if (!r.ok || !r.data) return null
+      data.company = r.data
+      data.cooperateOrganizeId = r.data.id ?? ''
+      return r.data
+    },
+  })
 
-  let companyKey = ''
-  async function loadCompany() {
-    const r = await ask(organizeDetailApi(companyKey), '获取企业信息失败', { duration: 3000 })
-    if (!r.ok || !r.data) return
-    data.company = r.data
-    data.cooperateOrganizeId = r.data.id ?? ''
-  }
   const partnerKnown = () => String(data.cooperateOrganizeId ?? '') !== ''
 
   const submit = useAction(
     async () => {
+      // an application names the other party: its company is asked again when it did not come
+      if (!company.loaded) await company.load()
+      if (!company.loaded) return false
       if (
-        !passes([
-          [!data.ossFileLink && !data.fileName, '请先上传合同'],
-          [!data.contractNo.trim(), '请先填写合同编号'],
-          [dc.invalid(), DEPOSIT_INVALID],
-        ])
+        !passes(
+          [
+            [!data.ossFileLink && !data.fileName, '请先上传合同'],
+            [!data.contractNo.trim(), '请先填写合同编号'],
+            [dc.invalid(), DEPOSIT_INVALID],
+          ],
+          PLATFORM_DURATION,
+        )
       )
         return false
       if (!dc.state.rateKnown) await dc.loadRate()
       if (!passes([[!dc.state.rateKnown, RATE_UNKNOWN]])) return false
-      // an application names the other party: its company is asked again when it did not come
-      if (!partnerKnown()) await loadCompany()
       if (!partnerKnown()) return false
       const r = await ask(
         createWarehouseMode({
@@ -86,7 +91,7 @@ export default definePage(() => {
       if (!r.ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'none', duration: 3000 })
       // the new hall takes this form's place, so back does not return to a sent application
-      timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
+      timer.later(() => nav.redirectTo(WAREHOUSE_HALL), 1000)
       return true
     },
     { hold: true },
@@ -95,6 +100,7 @@ export default definePage(() => {
   return {
     data,
     lines,
+    company,
     submit,
 
     async onLoad(query: { id?: string }) {
@@ -103,8 +109,8 @@ export default definePage(() => {
         data.invalid = true
         return
       }
-      companyKey = id
-      await Promise.all([loadCompany(), dc.loadRate()])
+      companyId = id
+      await Promise.all([company.load(), dc.loadRate()])
     },
 
     uploaded(end: UploadEnd): boolean {
@@ -118,7 +124,7 @@ export default definePage(() => {
       return true
     },
 
-    async openTemplates() {
+    openTemplates: useAction(async () => {
       data.templatesShown = true
       data.templates = []
       const r = await ask(
@@ -129,7 +135,7 @@ export default definePage(() => {
         },
       )
       if (r.ok) data.templates = Array.isArray(r.data?.records) ? r.data.records : []
-    },
+    }),
     closeTemplates() {
       data.templatesShown = false
     },

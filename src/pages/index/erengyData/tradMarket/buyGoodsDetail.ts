@@ -4,14 +4,16 @@
 // opened is seen on return.
 import { computed, effectScope, getCurrentScope, reactive, shallowRef, type EffectScope } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { decimalText, isAmount, isTonnes, passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { cooperationRole } from '@/common/cooperation'
 import { columnTotal, dictOptions, firstLevelKey } from '@/common/warehouseOrders'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { createTakeGoodsForm, type TakeGoodsForm } from '@/composables/warehouseHub/takeGoodsForm'
@@ -40,6 +42,7 @@ const FIGURES = ['productQuantity', 'productUnitPrice', 'productAdvancePayment']
 
 export default definePage(() => {
   const pageScope = getCurrentScope()
+  const nav = usePageNav()
   const timer = usePageTimer()
   const data = reactive({
     tab: 0,
@@ -86,18 +89,23 @@ export default definePage(() => {
       ),
   )
 
-  async function loadCooperation() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
-        duration: 3000,
-        rejected: '数据加载失败',
-      })
-      if (r.ok && r.data && typeof r.data === 'object') data.cooperation = r.data
-    } finally {
-      platform.ui.hideLoading()
-    }
-  }
+  // until the cooperation has come the application shows its load state: no side is known yet
+  const cooperation = createRecordLoad({
+    async fetch() {
+      platform.ui.showLoading({ title: '加载中...', mask: true })
+      try {
+        const r = await ask(getMyCooperateDetail({ cooperateId: form.cooperateId }), '加载失败', {
+          duration: 3000,
+          rejected: '数据加载失败',
+        })
+        if (!r.ok || !r.data || typeof r.data !== 'object') return null
+        data.cooperation = r.data
+        return r.data
+      } finally {
+        platform.ui.hideLoading()
+      }
+    },
+  })
 
   async function loadProducts() {
     // the picker keeps what it had when the dictionary does not come; the user did not ask for it
@@ -107,15 +115,18 @@ export default definePage(() => {
 
   const submit = useAction(
     async () => {
-      const complete = passes([
-        [!canSubmit.value, '请填写完整信息后再提交'],
-        [() => !rows().every((r) => emptyOr(r.productQuantity, isTonnes)), '请输入有效采购数量'],
-        [() => !rows().every((r) => emptyOr(r.productUnitPrice, (x) => isAmount(x))), '请输入有效提货单价'],
+      const complete = passes(
         [
-          () => !rows().every((r) => emptyOr(r.productAdvancePayment, (x) => isAmount(x, { zero: true }))),
-          '请输入有效预付货款',
+          [!canSubmit.value, '请填写完整信息后再提交'],
+          [() => !rows().every((r) => emptyOr(r.productQuantity, isTonnes)), '请输入有效采购数量'],
+          [() => !rows().every((r) => emptyOr(r.productUnitPrice, (x) => isAmount(x))), '请输入有效提货单价'],
+          [
+            () => !rows().every((r) => emptyOr(r.productAdvancePayment, (x) => isAmount(x, { zero: true }))),
+            '请输入有效预付货款',
+          ],
         ],
-      ])
+        PLATFORM_DURATION,
+      )
       if (!complete) return false
       for (const row of rows())
         for (const key of FIGURES) if (filled(row[key])) row[key] = decimalText(String(row[key]))
@@ -135,7 +146,7 @@ export default definePage(() => {
       }
       if (!ok) return false
       platform.ui.toast({ title: '提交成功', icon: 'success', duration: 2000 })
-      timer.later(() => platform.nav.navigateBack(), 1500)
+      timer.later(() => nav.navigateBack(), 1500)
       return true
     },
     { hold: true },
@@ -161,6 +172,7 @@ export default definePage(() => {
     totals,
     canSubmit,
     isBuyer,
+    cooperation,
     submit,
     takeGoods,
     purchases,
@@ -182,7 +194,7 @@ export default definePage(() => {
       const again = data.shownBefore
       data.shownBefore = true
       await Promise.all([
-        loadCooperation(),
+        cooperation.load(),
         loadProducts(),
         again && takeGoodsOrders.value ? takeGoodsOrders.value.list.reload() : undefined,
       ])

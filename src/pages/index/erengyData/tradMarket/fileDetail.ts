@@ -7,6 +7,7 @@ import { routeValue } from '@/common/route'
 import { parseTimeText } from '@/common/time'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { usePageTimer } from '@/composables/pageTimer'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useFollowUpFiles } from '@/composables/warehouseHub/followUpFiles'
 import {
   deleteSubsequentDocumentsOfPurchasing,
@@ -58,19 +59,24 @@ export default definePage(() => {
     done: { icon: 'success', duration: 2000 },
   })
 
-  async function load() {
-    const { cooperateId, purchasingId } = data.params
-    const r = await ask(queryPurchasingSubsequentDocumentList({ cooperateId, purchasingId }), '加载失败', {
-      duration: 3000,
-    })
-    if (!r.ok) return
-    const files = Array.isArray(r.data) ? r.data : []
-    data.mine = files.filter(isMine)
-    data.others = files.filter((f) => !isMine(f))
-  }
+  const files = createRecordLoad({
+    async fetch() {
+      const { cooperateId, purchasingId } = data.params
+      const r = await ask(queryPurchasingSubsequentDocumentList({ cooperateId, purchasingId }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok) return null
+      const all = Array.isArray(r.data) ? r.data : []
+      data.mine = all.filter(isMine)
+      data.others = all.filter((f) => !isMine(f))
+      return all
+    },
+  })
+  const load = async () => void (await files.load())
 
   return {
     data,
+    files,
     fileDate,
     onLoad(query: { cooperateId?: string; purchasingId?: string }) {
       const cooperateId = routeValue(query.cooperateId)

@@ -1,7 +1,8 @@
 // The market hall: the publicly listed plans by trade kind, and the quote popup on one of them.
-import { definePage, platform } from '@/platform'
+import { definePage } from '@/platform'
 import { route } from '@/common/route'
 import type { MarketPlan } from '@/api/types'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePlanList } from '@/composables/planList'
 import { useQuotePopup } from '@/composables/quotePopup'
@@ -9,6 +10,7 @@ import { useQuotePopup } from '@/composables/quotePopup'
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const plans = usePlanList({ source: 'market', fettle: 1, emptySearch: 'ignore', quietNextPage: true })
   const quote = useQuotePopup({ timer, blankTotal: '0' })
@@ -26,9 +28,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return platform.nav
-        .navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
-        .catch(() => undefined)
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
     },
 
     /** "接单(报价）" */

@@ -5,6 +5,7 @@ import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
 import { routeValue } from '@/common/route'
 import { minus, money, plus } from '@/common/money'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { queryCooperateWarehousesList } from '@/api/warehouse'
 import type { CooperateWarehouse } from '@/api/types/warehouse'
 
@@ -32,8 +33,20 @@ export default definePage(() => {
     rows: [] as CooperateWarehouse[],
   })
 
+  const stock = createRecordLoad({
+    async fetch() {
+      const r = await ask(queryCooperateWarehousesList({ cooperateId: data.cooperateId }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok) return null
+      data.rows = Array.isArray(r.data) ? r.data : []
+      return data.rows
+    },
+  })
+
   return {
     data,
+    stock,
     total: computed(() => totalStorage(data.rows)),
     quantityText,
     nameOf: (row: CooperateWarehouse) =>
@@ -46,8 +59,7 @@ export default definePage(() => {
         return
       }
       data.cooperateId = id
-      const r = await ask(queryCooperateWarehousesList({ cooperateId: id }), '加载失败', { duration: 3000 })
-      if (r.ok) data.rows = Array.isArray(r.data) ? r.data : []
+      await stock.load()
     },
   }
 })

@@ -2,7 +2,7 @@
 // service charge, and the actions its state allows each party.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { passes } from '@/common/checks'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
@@ -19,11 +19,13 @@ import {
   WAREHOUSE_HALL,
 } from '@/common/cooperation'
 import { UPLOAD_URLS } from '@/common/upload'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { DEPOSIT_INVALID, RATE_UNKNOWN, useDepositCharge } from '@/composables/depositCharge'
 import { usePaymentAuth } from '@/composables/paymentAuth'
-import { downloadAndOpen } from '@/composables/documents'
+import { useDocuments } from '@/composables/documents'
 import { uploadedFileId } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { organizeDetailApi } from '@/api/general'
@@ -44,6 +46,7 @@ import {
 } from '@/api/warehouse'
 import type { OrganizeDetail } from '@/api/types/user'
 import type { CooperateData } from '@/api/types/warehouse'
+import { moneyText } from '@/common/money'
 
 const STATE_CALLS = {
   cancel: [cancelWarehouseMode, '取消成功'],
@@ -57,12 +60,15 @@ const STATE_CALLS = {
 export const ESIGN_UPLOAD_URL = UPLOAD_URLS.esign
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const dc = useDepositCharge()
+  const docs = useDocuments()
   const auth = usePaymentAuth({ codeSent: '发送成功' })
   const data = reactive({
     ownId: '',
     cooperateId: '',
+    companyKey: '',
     invalid: false,
     record: null as CooperateData | null,
     company: null as OrganizeDetail | null,
@@ -88,7 +94,7 @@ export default definePage(() => {
     const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
       duration: 3000,
     })
-    if (!r.ok || !r.data) return
+    if (!r.ok || !r.data) return false
     const record = r.data
     data.record = record
     data.repeat.fileId = record.fileId ?? ''
@@ -100,15 +106,28 @@ export default definePage(() => {
       duration: 3000,
     })
     if (link.ok && typeof link.data === 'string') data.downloadUrl = link.data
+    return true
   }
 
-  let companyKey = ''
   async function loadCompany() {
-    const r = await ask(organizeDetailApi(companyKey), '获取企业信息失败', { duration: 3000 })
-    if (!r.ok || !r.data) return
+    const r = await ask(organizeDetailApi(data.companyKey), '获取企业信息失败', { duration: 3000 })
+    if (!r.ok || !r.data) return false
     data.company = r.data
     data.repeat.cooperateOrganizeId = r.data.id ?? ''
+    return true
   }
+
+  // the company and the cooperation in place of the page: until both have come nothing is offered
+  const detail = createRecordLoad({
+    async fetch() {
+      const [company, record] = await Promise.all([
+        data.company ? true : loadCompany(),
+        loadRecord(),
+        dc.state.rateKnown ? undefined : dc.loadRate(),
+      ])
+      return company && record ? data.record : null
+    },
+  })
   const partnerKnown = () => String(data.repeat.cooperateOrganizeId ?? '') !== ''
   /** an amount the record did not hold and nobody typed stays out of the request */
   const amountOut = (value: string) => (value === '' ? undefined : Number(value))
@@ -154,12 +173,12 @@ export default definePage(() => {
         )
         if (!r.ok) return false
         platform.ui.toast({ title: '提交申请合作成功', icon: 'none', duration: 3000 })
-        timer.later(() => platform.nav.redirectTo(WAREHOUSE_HALL), 1000)
+        timer.later(() => nav.redirectTo(WAREHOUSE_HALL), 1000)
         return true
       }
       if (action === 'release') {
         const call = seller.value ? sellerCancelDeposit : buyerCancelDeposit
-        const r = await ask(call(key), '解冻失败')
+        const r = await ask(call(key), '解冻失败', { duration: PLATFORM_DURATION })
         if (!r.ok) return false
         platform.ui.toast({ title: '解冻成功', icon: 'none', duration: 3000 })
         reloadLater()
@@ -201,6 +220,7 @@ export default definePage(() => {
     ownDeposit,
     auth: auth.form,
     act,
+    detail,
     lines: computed(() => companyCardLines(data.company, 'detail')),
     uploadUrl: ESIGN_UPLOAD_URL,
 
@@ -213,8 +233,8 @@ export default definePage(() => {
       }
       data.ownId = actingOrganizeId()
       data.cooperateId = id
-      companyKey = key
-      await Promise.all([loadCompany(), loadRecord(), dc.loadRate()])
+      data.companyKey = key
+      await detail.load()
     },
 
     uploaded(end: UploadEnd & { name: string }): boolean {
@@ -227,8 +247,8 @@ export default definePage(() => {
     },
 
     /** an amount the record does not hold reads "---", not a bare currency sign */
-    amountText: (sign: string, value: string) => (value === '' ? '---' : `${sign}${value}`),
-    openContract: () => downloadAndOpen(data.downloadUrl),
+    amountText: (sign: string, value: string) => (value === '' ? '---' : `${sign}${moneyText(value)}`),
+    openContract: useAction(() => docs.downloadAndOpen(data.downloadUrl)),
     openDeposit() {
       if (reapplying.value) data.depositShown = true
     },

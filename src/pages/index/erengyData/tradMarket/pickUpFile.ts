@@ -6,8 +6,10 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { completionOffer, settlementKeys } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { useFollowUpFiles } from '@/composables/warehouseHub/followUpFiles'
 import {
   buyerCompletesSettlementDocument,
@@ -21,6 +23,7 @@ import type { SubsequentDocument } from '@/api/types/warehouse'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
   const data = reactive({
@@ -42,12 +45,17 @@ export default definePage(() => {
   const isMine = (file: SubsequentDocument) =>
     cooperation.state.ownId !== '' && text(file.uploadOrganizeId) === cooperation.state.ownId
 
-  async function loadFiles() {
-    const r = await ask(querySettlementSubsequentDocumentList({ ...data.params }), '加载失败', {
-      duration: 3000,
-    })
-    if (r.ok) data.files = Array.isArray(r.data) ? r.data : []
-  }
+  const fileList = createRecordLoad({
+    async fetch() {
+      const r = await ask(querySettlementSubsequentDocumentList({ ...data.params }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok) return null
+      data.files = Array.isArray(r.data) ? r.data : []
+      return data.files
+    },
+  })
+  const loadFiles = async () => void (await fileList.load())
 
   async function loadState() {
     const r = await ask(getMyTackGoodsApi(keys()), '加载失败', { duration: 3000 })
@@ -75,7 +83,7 @@ export default definePage(() => {
       const r = await ask(buyerCompletesSettlementDocument(keys()), '操作失败', { duration: 3000 })
       if (!r.ok) return false
       platform.ui.toast({ title: '已完成结算单', icon: 'none', duration: 3000 })
-      timer.later(() => platform.nav.navigateBack(), 1000)
+      timer.later(() => nav.navigateBack(), 1000)
       return true
     },
     { hold: true },
@@ -83,6 +91,7 @@ export default definePage(() => {
 
   return {
     data,
+    fileList,
     finish,
     isMine,
     role: cooperation.role,

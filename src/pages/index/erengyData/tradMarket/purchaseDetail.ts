@@ -8,7 +8,8 @@ import { purchaseDetailOffers, type PurchaseAction } from '@/common/warehouseOrd
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { openByFileId } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { useDocuments } from '@/composables/documents'
 import {
   buyerCancelApplyPurchaseApi,
   getMyPurchaseApi,
@@ -32,6 +33,7 @@ const DECISIONS: Record<
 export default definePage(() => {
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
+  const docs = useDocuments()
   const data = reactive({
     params: { cooperateId: '', purchasingId: '' },
     invalid: false,
@@ -41,7 +43,11 @@ export default definePage(() => {
   async function loadPurchase() {
     const r = await ask(getMyPurchaseApi(data.params), '加载失败', { duration: 3000 })
     if (r.ok) data.purchase = r.data && typeof r.data === 'object' ? r.data : {}
+    return r.ok
   }
+
+  // the order in place of the page; a side that did not come offers no decision
+  const record = createRecordLoad({ fetch: async () => ((await loadPurchase()) ? data.purchase : null) })
 
   const decide = useAction(
     async (action: PurchaseAction) => {
@@ -60,6 +66,7 @@ export default definePage(() => {
   return {
     data,
     decide,
+    record,
     cooperation: cooperation.state,
     offers: computed(() =>
       data.purchase.purchasingFettle === undefined
@@ -76,7 +83,7 @@ export default definePage(() => {
         return
       }
       data.params = { cooperateId, purchasingId }
-      await Promise.all([loadPurchase(), cooperation.load(cooperateId)])
+      await Promise.all([record.load(), cooperation.load(cooperateId)])
     },
 
     preview: useAction(async () => {
@@ -85,7 +92,7 @@ export default definePage(() => {
         platform.ui.toast({ title: '暂无文件可预览', icon: 'none', duration: 2000 })
         return
       }
-      await openByFileId(fileId)
+      await docs.openByFileId(fileId)
     }),
   }
 })

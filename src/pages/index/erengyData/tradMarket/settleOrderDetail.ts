@@ -5,9 +5,11 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { reviewOffers, settlementKeys } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { openByFileId } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { useDocuments } from '@/composables/documents'
 import {
   buyerConfirmApplySettlementDocument,
   buyerRefuseApplySettlementDocument,
@@ -18,8 +20,10 @@ import type { SettlementDocument } from '@/api/types/warehouse'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
+  const docs = useDocuments()
   const data = reactive({
     params: { cooperateId: '', settlementDocumentId: '' },
     invalid: false,
@@ -29,7 +33,11 @@ export default definePage(() => {
   async function loadDocument() {
     const r = await ask(getMySettlementDocumentApi(data.params), '加载失败', { duration: 3000 })
     if (r.ok) data.doc = r.data && typeof r.data === 'object' ? r.data : {}
+    return r.ok
   }
+
+  // the document in place of the page; a side that did not come offers no decision
+  const record = createRecordLoad({ fetch: async () => ((await loadDocument()) ? data.doc : null) })
 
   const decide = useAction(
     async (action: 'refuse' | 'confirm') => {
@@ -40,7 +48,7 @@ export default definePage(() => {
       platform.ui.toast({ title: refuse ? '拒绝成功' : '确认成功', icon: 'none', duration: 3000 })
       timer.later(async () => {
         if (refuse) {
-          await platform.nav.navigateBack()
+          await nav.navigateBack()
           return
         }
         await loadDocument()
@@ -54,6 +62,7 @@ export default definePage(() => {
   return {
     data,
     decide,
+    record,
     text,
     goods: computed(() => data.doc.marketServicePreposeWarehouseSettlementDetailList ?? []),
     received: computed(() => data.doc.marketServicePreposeWarehouseAlreadyPaidDetailList ?? []),
@@ -74,9 +83,9 @@ export default definePage(() => {
         return
       }
       data.params = keys
-      await Promise.all([cooperation.load(keys.cooperateId), loadDocument()])
+      await Promise.all([cooperation.load(keys.cooperateId), record.load()])
     },
 
-    preview: useAction(() => openByFileId(data.doc.sellerSettlementDocumentFileId)),
+    preview: useAction(() => docs.openByFileId(data.doc.sellerSettlementDocumentFileId)),
   }
 })

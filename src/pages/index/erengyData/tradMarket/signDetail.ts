@@ -2,14 +2,17 @@
 // and either closes the signing once both signers have signed. Read-only in every other state.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
+import { passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
 import { flowState, isFlowComplete, signerState } from '@/common/esign'
 import { isFrozen, signingLabel, signingRole, WAREHOUSE_HALL } from '@/common/cooperation'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { querySignFlowApi, querySignInfoApi } from '@/api/planOrder'
 import {
@@ -58,6 +61,7 @@ export function signControls(
 }
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const auth = usePaymentAuth({ codeSent: '发送成功' })
   const data = reactive({
@@ -81,21 +85,33 @@ export default definePage(() => {
     ),
   )
 
-  async function load() {
-    const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
-      duration: 3000,
-    })
-    if (!r.ok || !r.data) return
-    data.record = r.data
-    const flow = r.data.flowId ? String(r.data.flowId) : ''
+  // the cooperation in place of the page: until it has come nothing is offered
+  const cooperation = createRecordLoad({
+    async fetch() {
+      const r = await ask(getMyCooperateDetail({ cooperateId: data.cooperateId }), '加载失败', {
+        duration: 3000,
+      })
+      if (!r.ok || !r.data) return null
+      data.record = r.data
+      await loadFlow(r.data.flowId ? String(r.data.flowId) : '')
+      return r.data
+    },
+  })
+  const load = () => cooperation.load()
+
+  async function loadFlow(flow: string) {
     if (!flow) return
     await Promise.all([
       (async () => {
-        const f = await ask(querySignFlowApi({ flowId: flow }), '获取签署流程失败')
+        const f = await ask(querySignFlowApi({ flowId: flow }), '获取签署流程失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (f.ok) data.flowStatus = f.data?.flowStatus === undefined ? '' : String(f.data.flowStatus)
       })(),
       (async () => {
-        const s = await ask(querySignInfoApi({ flowId: flow }), '获取签署信息失败')
+        const s = await ask(querySignInfoApi({ flowId: flow }), '获取签署信息失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (s.ok) data.signers = Array.isArray(s.data) ? s.data : []
       })(),
     ])
@@ -112,18 +128,20 @@ export default definePage(() => {
       }
       const key = { cooperateId: data.cooperateId }
       if (action === 'sign') {
-        const r = await ask(sendContractSignatureInformation(key), '发送失败')
+        const r = await ask(sendContractSignatureInformation(key), '发送失败', {
+          duration: PLATFORM_DURATION,
+        })
         if (!r.ok) return false
         platform.ui.toast({ title: '发送成功', icon: 'none', duration: 3000 })
         act.releaseAfter(timer, 1000, () => load())
         return true
       }
-      const r = await ask(completeContract(key), '操作失败')
+      const r = await ask(completeContract(key), '操作失败', { duration: PLATFORM_DURATION })
       if (!r.ok) return false
       platform.ui.toast({ title: '已结束合同签署流程', icon: 'none', duration: 3000 })
       // the hall opens over this page: coming back shows the signing as it now stands
       act.releaseAfter(timer, 1000, async () => {
-        await platform.nav.navigateTo(WAREHOUSE_HALL)
+        await nav.navigateTo(WAREHOUSE_HALL)
         await load()
       })
       return true
@@ -131,8 +149,19 @@ export default definePage(() => {
     { hold: true },
   )
 
+  // one payment per tap; a tap with the secrets cleared (after a refusal) is refused in words
   const freezing = useAction(
     async () => {
+      if (
+        !passes(
+          [
+            [auth.form.password === '', '请输入支付密码'],
+            [auth.form.smsValidateCode === '', '请输入验证码'],
+          ],
+          PLATFORM_DURATION,
+        )
+      )
+        return false
       const r = await auth.pay(
         startContractAssuranceFreeze,
         {
@@ -156,6 +185,7 @@ export default definePage(() => {
     role,
     flowId,
     controls,
+    cooperation,
     act,
     freezing,
     auth: auth.form,

@@ -7,8 +7,10 @@ import { ask } from '@/common/answer'
 import { signerState } from '@/common/esign'
 import { settlementKeys, signingOffers } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { querySignFlowApi, querySignInfoApi } from '@/api/planOrder'
 import {
@@ -22,6 +24,7 @@ import type { TackGoods } from '@/api/types/warehouse'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
   const auth = usePaymentAuth({ codeSent: '发送成功' })
@@ -53,14 +56,18 @@ export default definePage(() => {
 
   async function loadOrder() {
     const r = await ask(getMyTackGoodsApi(data.params), '加载失败', { duration: 3000 })
-    if (!r.ok) return
+    if (!r.ok) return null
     data.order = r.data && typeof r.data === 'object' ? r.data : {}
     if (flowId.value) await loadFlow(flowId.value)
+    return data.order
   }
+
+  // the order in place of the page; a side that did not come offers no payment
+  const record = createRecordLoad({ fetch: loadOrder })
 
   /** a succeeded step returns to the list a second later */
   function thenBack() {
-    timer.later(() => platform.nav.navigateBack(), 1000)
+    timer.later(() => nav.navigateBack(), 1000)
     return true
   }
 
@@ -97,6 +104,7 @@ export default definePage(() => {
     data,
     act,
     pay,
+    record,
     flowId,
     auth: auth.form,
     /** before the order comes nothing is offered */
@@ -122,7 +130,7 @@ export default definePage(() => {
         return
       }
       data.params = keys
-      await Promise.all([cooperation.load(keys.cooperateId), loadOrder()])
+      await Promise.all([cooperation.load(keys.cooperateId), record.load()])
     },
 
     setPassword(value: string) {

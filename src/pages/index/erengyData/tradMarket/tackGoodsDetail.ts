@@ -13,7 +13,8 @@ import {
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { usePageTimer } from '@/composables/pageTimer'
 import { useAction } from '@/composables/action'
-import { openByFileId } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
+import { useDocuments } from '@/composables/documents'
 import {
   buyerCancelApplyTackGoodsApi,
   getMyTackGoodsApi,
@@ -31,6 +32,7 @@ const DECISIONS: Record<PurchaseAction, { call: typeof buyerCancelApplyTackGoods
 export default definePage(() => {
   const timer = usePageTimer()
   const cooperation = useCooperationRecord()
+  const docs = useDocuments()
   const data = reactive({
     params: { cooperateId: '', settlementDocumentId: '' },
     invalid: false,
@@ -40,7 +42,11 @@ export default definePage(() => {
   async function loadOrder() {
     const r = await ask(getMyTackGoodsApi(data.params), '加载失败', { duration: 3000 })
     if (r.ok) data.order = r.data && typeof r.data === 'object' ? r.data : {}
+    return r.ok
   }
+
+  // the order in place of the page; a side that did not come offers no decision
+  const record = createRecordLoad({ fetch: async () => ((await loadOrder()) ? data.order : null) })
 
   const lines = computed(() => data.order.marketServicePreposeWarehouseTakeGoodsDetailList ?? [])
 
@@ -60,6 +66,7 @@ export default definePage(() => {
     data,
     decide,
     lines,
+    record,
     cooperation: cooperation.state,
     totalQuantity: computed(() => columnTotal(lines.value.map((l) => l.productQuantity))),
     totalPayment: computed(() => columnTotal(lines.value.map((l) => l.productGoodsPayment))),
@@ -73,9 +80,9 @@ export default definePage(() => {
         return
       }
       data.params = keys
-      await Promise.all([cooperation.load(keys.cooperateId), loadOrder()])
+      await Promise.all([cooperation.load(keys.cooperateId), record.load()])
     },
 
-    preview: useAction(() => openByFileId(data.order.buyerTackGoodsFileId)),
+    preview: useAction(() => docs.openByFileId(data.order.buyerTackGoodsFileId)),
   }
 })

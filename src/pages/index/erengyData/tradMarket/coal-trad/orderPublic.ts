@@ -6,6 +6,7 @@ import { ask } from '@/common/answer'
 import { route } from '@/common/route'
 import { createRelease } from '@/api/planOrder'
 import { useAction } from '@/composables/action'
+import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePlanForm } from '@/composables/planForm'
 
@@ -13,6 +14,7 @@ export const DEAL_MANAGER_ROUTE = '/pages/market/deal-manager/index'
 export const PARTNER_ROUTE = '/pages/home/userCenter/partner2'
 
 export default definePage(() => {
+  const nav = usePageNav()
   const timer = usePageTimer()
   const plan = usePlanForm({ thumbs: 'object name' })
   const data = reactive({ scopeOpen: false })
@@ -24,18 +26,18 @@ export default definePage(() => {
         const handed = plan.body()
         // the chooser sets the listing state itself
         delete handed.fettle
-        await platform.nav
-          .navigateTo(route(PARTNER_ROUTE, { data: JSON.stringify(handed) }))
-          .catch(() => undefined)
+        await nav.navigateTo(route(PARTNER_ROUTE, { data: JSON.stringify(handed) }))
         return false
       }
       plan.form.record.fettle = 1
       const r = await ask(createRelease(plan.body()), '发布失败，请重试')
       if (!r.ok) return false
       platform.ui.toast({ title: '发布成功', icon: 'none', duration: 3000 })
-      toDealManager.releaseAfter(timer, 3000, () =>
-        platform.nav.navigateTo(DEAL_MANAGER_ROUTE).catch(() => undefined),
-      )
+      // the form stays below the publish manager; held, it cannot publish the same plan twice
+      timer.later(() => {
+        data.scopeOpen = false
+        return nav.navigateTo(DEAL_MANAGER_ROUTE)
+      }, 3000)
       return true
     },
     { hold: true },
@@ -52,6 +54,7 @@ export default definePage(() => {
 
     /** "发布": the parameters anew from the inputs, then the scope choice */
     showPubulic() {
+      if (toDealManager.busy) return
       plan.rebuildExtras()
       data.scopeOpen = true
     },

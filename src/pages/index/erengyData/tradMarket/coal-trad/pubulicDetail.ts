@@ -1,10 +1,11 @@
 // The plan detail: one plan read-only, with its parameters, remark and attachments.
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { ask } from '@/common/answer'
+import { ask, PLATFORM_DURATION } from '@/common/answer'
 import { routeValue } from '@/common/route'
 import { isHttpUrl } from '@/common/links'
 import { DOWNLOAD_FAILED } from '@/composables/documents'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { getMarketPlan } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
 
@@ -61,13 +62,18 @@ export default definePage(() => {
     remark: computed(() => orDash(record.plan.remark)),
   })
 
-  async function init() {
-    const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败')
-    if (r.ok && r.data) record.plan = r.data
-  }
+  const plan = createRecordLoad({
+    async fetch() {
+      const r = await ask(getMarketPlan({ id: data.id }), '计划加载失败', { duration: PLATFORM_DURATION })
+      if (!r.ok || !r.data) return null
+      record.plan = r.data
+      return r.data
+    },
+  })
 
   return {
     data,
+    plan,
 
     onLoad(query: { id?: string }) {
       const id = routeValue(query.id)
@@ -77,7 +83,7 @@ export default definePage(() => {
         return
       }
       data.id = id
-      return init()
+      return plan.load()
     },
 
     /** the preview over all the plan's attachments, from the tapped one */

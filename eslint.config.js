@@ -12,8 +12,6 @@ const POPUP_WRAPPERS = [
 ]
 const POPUP_MESSAGE =
   'use AppPopup, AppDropdownItem or AppDialog: the phone back must close it before the page'
-// TEMPORARY while the pages move onto the page-life kit: `KIT_LINT=1 npx eslint <folder>` checks a folder
-const KIT = process.env.KIT_LINT ? 'error' : 'off'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -43,7 +41,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
-        KIT,
+        'error',
         {
           selector:
             "CallExpression[callee.object.object.name='platform'][callee.object.property.name='nav'][callee.property.name=/^(navigateTo|redirectTo|reLaunch|switchTab|navigateBack)$/]",
@@ -57,7 +55,7 @@ export default tseslint.config(
     ignores: POPUP_WRAPPERS,
     rules: {
       'vue/no-restricted-html-elements': [
-        KIT,
+        'error',
         ...[
           'van-popup',
           'van-dropdown-item',
@@ -69,7 +67,7 @@ export default tseslint.config(
         ].map((element) => ({ element, message: POPUP_MESSAGE })),
       ],
       'no-restricted-imports': [
-        KIT,
+        'error',
         {
           paths: [
             {

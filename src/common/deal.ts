@@ -18,5 +18,4 @@ export const signedAmount = (row: DealDetail) =>
 export const recordMonth = (month: string) => month.replace('-', '')
 
 /** The month of a date as the month picker gives it: "YYYY-MM". */
-export const monthText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+export { monthText } from './time'

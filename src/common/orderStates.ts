@@ -1,5 +1,6 @@
 // The states of orders, installment periods and acceptances: their labels, colours and the actions
 // each side is offered. Codes come as short texts or numbers; "0" and 0 are one state.
+import { textOf } from './text'
 
 export interface Badge {
   label: string
@@ -8,8 +9,6 @@ export interface Badge {
   /** background; '' for none */
   background: string
 }
-
-const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
 
@@ -24,7 +23,7 @@ const ORDER_LIST: Record<string, Badge> = {
   '3': badge('已完成', '#2f7a12', '#f0f9eb'),
   '4': badge('已作废', '#cf1322', '#fff1f0'),
 }
-export const orderListState = (fettle: unknown): Badge => ORDER_LIST[code(fettle)] ?? badge('未知状态')
+export const orderListState = (fettle: unknown): Badge => ORDER_LIST[textOf(fettle)] ?? badge('未知状态')
 
 /** `orderFettle` as the order detail shows it: every unknown state reads "已作废" */
 const ORDER_DETAIL: Record<string, Badge> = {
@@ -34,7 +33,7 @@ const ORDER_DETAIL: Record<string, Badge> = {
   '3': badge('已完成', '#004085', '#cce5ff'),
 }
 export const orderDetailState = (fettle: unknown): Badge =>
-  ORDER_DETAIL[code(fettle)] ?? badge('已作废', '#721c24', '#f8d7da')
+  ORDER_DETAIL[textOf(fettle)] ?? badge('已作废', '#721c24', '#f8d7da')
 
 /** The order list's tabs and the state each filters by ('' for all). */
 export const ORDER_TABS: readonly { title: string; fettle: string }[] = [
@@ -82,11 +81,11 @@ export function orderButtons(
   order: { orderFettle?: unknown; orderFinishApplyFettle?: unknown },
   isFirstParty: boolean | 'none',
 ): OfferedButton<OrderAction>[] {
-  const state = code(order.orderFettle)
+  const state = textOf(order.orderFettle)
   if (state === '0') return [ORDER_BUTTONS.contract]
   if (state === '2') return [ORDER_BUTTONS.inProgress]
   if (state !== '1') return []
-  const finish = code(order.orderFinishApplyFettle)
+  const finish = textOf(order.orderFinishApplyFettle)
   const none = isFirstParty === 'none'
   const negotiation: OrderAction[] =
     finish === '1'
@@ -112,7 +111,7 @@ const PERIOD: Record<string, Badge> = {
   '3': badge('已拒绝', '#ff4d4f', '#fff2f0'),
   '4': badge('已完成', '#52c41a', '#f6ffed'),
 }
-export const periodState = (fettle: unknown): Badge => PERIOD[code(fettle)] ?? badge('未知状态')
+export const periodState = (fettle: unknown): Badge => PERIOD[textOf(fettle)] ?? badge('未知状态')
 
 /** the open periods and the records, as the two list queries ask for them */
 export const OPEN_PERIODS = ['0', '2', '4']
@@ -156,12 +155,12 @@ export function periodButtons(
   party: 'first' | 'second' | 'none',
   side: 'buyer' | 'seller' | 'none',
 ): OfferedButton<PeriodAction>[] {
-  const state = code(period.orderInstallmentsFettle)
+  const state = textOf(period.orderInstallmentsFettle)
   const pick = (...actions: PeriodAction[]) => actions.map((a) => PERIOD_BUTTONS[a])
   if (state === '0')
     return party === 'first' ? pick('cancel') : party === 'second' ? pick('confirm', 'refuse') : []
   if (state !== '2') return []
-  const finish = code(period.orderInstallmentsFinishApplyFettle)
+  const finish = textOf(period.orderInstallmentsFinishApplyFettle)
   let negotiation: PeriodAction[] = []
   if (finish === '3' || finish === '4') negotiation = ['finished']
   else if (side === 'buyer')
@@ -182,7 +181,7 @@ const EXPENSE: Record<string, Badge> = {
   '3': badge('乙方已拒绝', '#dc3545'),
 }
 /** `expenseFettle`; a state outside the table is not taken for a confirmed one */
-export const expenseState = (fettle: unknown): Badge => EXPENSE[code(fettle)] ?? badge('未知状态')
+export const expenseState = (fettle: unknown): Badge => EXPENSE[textOf(fettle)] ?? badge('未知状态')
 
 const PAY_PROGRESS: Record<string, Badge> = {
   '0': badge('正在处理中', '#fa8c16'),
@@ -190,7 +189,7 @@ const PAY_PROGRESS: Record<string, Badge> = {
   '2': badge('结算失败', '#dc3545'),
 }
 /** `payProgressStatus`; anything else, "3" among them, is not yet settled */
-export const payProgressState = (status: unknown): Badge => PAY_PROGRESS[code(status)] ?? badge('未结算')
+export const payProgressState = (status: unknown): Badge => PAY_PROGRESS[textOf(status)] ?? badge('未结算')
 
 export type AcceptanceAction =
   'history' | 'cancel' | 'confirm' | 'refuse' | 'pay' | 'waitPay' | 'bills' | 'billDetail' | 'settled'
@@ -220,10 +219,10 @@ export function acceptanceButtons(
   },
   isApplicant: boolean | 'none',
 ): OfferedButton<AcceptanceAction>[] {
-  const state = code(expense.expenseFettle)
-  const progress = code(expense.payProgressStatus)
-  const way = code(expense.settlementWay)
-  const kind = code(expense.orderType)
+  const state = textOf(expense.expenseFettle)
+  const progress = textOf(expense.payProgressStatus)
+  const way = textOf(expense.settlementWay)
+  const kind = textOf(expense.orderType)
   const out: AcceptanceAction[] = ['history']
   const party = isApplicant !== 'none'
   if (state === '0' && party)

@@ -4,6 +4,8 @@ import { reactive } from 'vue'
 import { publicFun } from '@/common/session'
 import { PLATFORM_DURATION } from '@/common/answer'
 import { decimalText, isTonnes, passes } from '@/common/checks'
+import { textOf } from '@/common/text'
+import { twoDigits } from '@/common/time'
 import type { Code, DeliveryAddress, MarketPlan, MarketPlanForm, PlanExtra, RangeOption } from '@/api/types'
 import { useAddressPopup } from './addressBook'
 import { useAttachments } from './attachments'
@@ -36,8 +38,8 @@ export interface PlanFormRecord {
   imageList: string[]
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const two = (value: unknown) => text(value).padStart(2, '0')
+/** a picker column in two digits: the columns hold digits only, a missing one counts as 0 */
+const two = (value: unknown) => twoDigits(Number(textOf(value)))
 
 const freshRecord = (): PlanFormRecord => ({
   planType: 'P',
@@ -57,7 +59,7 @@ const freshRecord = (): PlanFormRecord => ({
 export function connectDateText(date: readonly string[], time: readonly string[]): string {
   const [y, m, d] = date
   const [hh, mm, ss] = time
-  return `${text(y)}-${two(m)}-${two(d)} ${two(hh)}:${two(mm)}:${two(ss ?? '0')}`
+  return `${textOf(y)}-${two(m)}-${two(d)} ${two(hh)}:${two(mm)}:${two(ss ?? '0')}`
 }
 
 /** The pickers' columns of a date text; empty when it is none. */
@@ -96,7 +98,7 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
   /** `extraList` anew from the filled inputs, in dictionary order (each parameter once). */
   function rebuildExtras() {
     form.record.extraList = dicts.extras
-      .filter((entry) => text(form.extraInputs[entry.value]) !== '')
+      .filter((entry) => textOf(form.extraInputs[entry.value]) !== '')
       .map((entry) => ({ extraAttribute: entry.value, extraValue: form.extraInputs[entry.value] }))
   }
 
@@ -107,8 +109,8 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
       [
         [r.productCategoryFirstKey === '', '请选择产品名称'],
         [r.transactionModeKey === '', '请选择交割方式'],
-        [text(r.planCountValue) === '', '请输入总量'],
-        [!isTonnes(text(r.planCountValue)), '请输入有效总量'],
+        [textOf(r.planCountValue) === '', '请输入总量'],
+        [!isTonnes(textOf(r.planCountValue)), '请输入有效总量'],
         [form.chosenAddress === null, '请选择地址'],
         [r.connectDate === '', '请选择收货/交货时间'],
         [r.extraList.length === 0, '至少输入一项产品参数'],
@@ -141,29 +143,29 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
   function refill(plan: MarketPlan) {
     const r = form.record
     r.planType = plan.planType === 'P' ? 'P' : 'S'
-    r.settlementWay = text(plan.settlementWay) === '1' ? '1' : '0'
-    r.productCategoryFirstKey = text(plan.productCategoryFirstKey)
-    r.productCategorySecondKey = text(plan.productCategorySecondKey)
-    r.transactionModeKey = text(plan.transactionModeKey)
-    r.planCountValue = text(plan.planCountValue)
-    r.connectDate = text(plan.connectDate)
-    r.addressId = text(plan.addressId)
-    r.remark = text(plan.remark)
+    r.settlementWay = textOf(plan.settlementWay) === '1' ? '1' : '0'
+    r.productCategoryFirstKey = textOf(plan.productCategoryFirstKey)
+    r.productCategorySecondKey = textOf(plan.productCategorySecondKey)
+    r.transactionModeKey = textOf(plan.transactionModeKey)
+    r.planCountValue = textOf(plan.planCountValue)
+    r.connectDate = textOf(plan.connectDate)
+    r.addressId = textOf(plan.addressId)
+    r.remark = textOf(plan.remark)
     attachments.reset(Array.isArray(plan.imageList) ? plan.imageList : [])
     form.modeName =
-      text(plan.transactionModeValue) || (r.transactionModeKey ? r.transactionModeKey : '请选择')
+      textOf(plan.transactionModeValue) || (r.transactionModeKey ? r.transactionModeKey : '请选择')
     form.productName = [plan.productCategoryFirstValue, plan.productCategorySecondValue]
-      .map(text)
+      .map(textOf)
       .filter((v) => v !== '')
       .join('/')
     form.chosenAddress = {
       addressKey: r.addressId,
-      contacts: text(plan.contacts),
-      telephone: text(plan.telephone),
-      province: { regionName: text(plan.province) },
-      city: { regionName: text(plan.city) },
-      district: { regionName: text(plan.district) },
-      address: text(plan.addressDetail),
+      contacts: textOf(plan.contacts),
+      telephone: textOf(plan.telephone),
+      province: { regionName: textOf(plan.province) },
+      city: { regionName: textOf(plan.city) },
+      district: { regionName: textOf(plan.district) },
+      address: textOf(plan.addressDetail),
     }
   }
 
@@ -171,8 +173,8 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
   function refillExtras(stored: readonly PlanExtra[]) {
     const inputs: Record<string, string> = {}
     for (const entry of dicts.extras) {
-      const row = stored.find((s) => text(s.extraAttribute) === entry.text)
-      if (row) inputs[entry.value] = text(row.extraValue)
+      const row = stored.find((s) => textOf(s.extraAttribute) === entry.text)
+      if (row) inputs[entry.value] = textOf(row.extraValue)
     }
     form.extraInputs = inputs
   }
@@ -201,8 +203,8 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
     /** the cascade chooser's finished choice: first level, and the second when there is one */
     chooseProduct(selected: readonly RangeOption[]) {
       const [first, second] = selected
-      form.record.productCategoryFirstKey = text(first?.value)
-      form.record.productCategorySecondKey = text(second?.value)
+      form.record.productCategoryFirstKey = textOf(first?.value)
+      form.record.productCategorySecondKey = textOf(second?.value)
       form.productName = selected.map((o) => o.text).join('/')
       form.productOpen = false
     },
@@ -226,7 +228,7 @@ export function usePlanForm(opts: { thumbs: 'object name' | 'link' }) {
     },
 
     changeAdress(entry: DeliveryAddress) {
-      form.record.addressId = text(entry.addressKey)
+      form.record.addressId = textOf(entry.addressKey)
       form.chosenAddress = entry
     },
 

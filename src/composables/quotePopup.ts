@@ -13,6 +13,7 @@ import { useAction } from './action'
 import { useAddressPopup } from './addressBook'
 import { usePageNav } from './pageLife'
 import type { PageTimer } from './pageTimer'
+import { textOf } from '@/common/text'
 
 export const QUOTE_MANAGER_ROUTE = '/pages/market/receiveOrder-manager/index' as const
 /** digits, at most one point and two decimals; the empty text passes */
@@ -30,8 +31,6 @@ export interface QuoteBody {
 
 type AddressLabel = '货源地址' | '收货地址'
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 const freshBody = (): QuoteBody => ({
   planKey: '',
   weight: '',
@@ -43,7 +42,7 @@ const freshBody = (): QuoteBody => ({
 
 /** a quantity or price that counts: not empty, a number, and not zero */
 const counts = (value: unknown) => {
-  const amount = money(text(value))
+  const amount = money(textOf(value))
   return amount !== null && compare(amount, 0) !== 0
 }
 
@@ -68,7 +67,7 @@ export function useQuotePopup(opts: QuotePopupOptions) {
   function computeTotal() {
     const { weight, money: price } = state.body
     state.total =
-      counts(weight) && counts(price) ? moneyText(times(text(weight), text(price))) : opts.blankTotal
+      counts(weight) && counts(price) ? moneyText(times(textOf(weight), textOf(price))) : opts.blankTotal
   }
 
   const send = useAction(
@@ -76,8 +75,8 @@ export function useQuotePopup(opts: QuotePopupOptions) {
       const body = state.body
       const ok = passes([
         [() => !counts(body.money), '请输入接单报价'],
-        [() => !isAmount(text(body.money)), '请输入有效金额'],
-        [() => !isTonnes(text(body.weight)), '请输入有效接单重量'],
+        [() => !isAmount(textOf(body.money)), '请输入有效金额'],
+        [() => !isTonnes(textOf(body.weight)), '请输入有效接单重量'],
       ])
       if (!ok) return false
       const req: AddQuoteReq = plainCopy({
@@ -112,15 +111,15 @@ export function useQuotePopup(opts: QuotePopupOptions) {
     /** Opens on a plan of a card; the plan's own address is read from the plan itself. */
     async openFor(plan: MarketPlan) {
       const purchase = plan.planType === 'P'
-      state.body = { ...freshBody(), planKey: text(plan.id), weight: text(plan.planCountValue) }
+      state.body = { ...freshBody(), planKey: textOf(plan.id), weight: textOf(plan.planCountValue) }
       state.label = purchase ? '货源地址' : '收货地址'
       state.chosen = null
       computeTotal()
       state.open = true
       const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败', { duration: PLATFORM_DURATION })
       // the popup may have been opened on another plan meanwhile
-      if (!r.ok || state.body.planKey !== text(plan.id)) return
-      const own = text(r.data?.addressId)
+      if (!r.ok || state.body.planKey !== textOf(plan.id)) return
+      const own = textOf(r.data?.addressId)
       if (purchase) state.body.receiveAddress = own
       else state.body.deliverAddress = own
     },
@@ -131,7 +130,7 @@ export function useQuotePopup(opts: QuotePopupOptions) {
 
     /** each change of the price input */
     priceInput(value: string) {
-      const typed = text(value)
+      const typed = textOf(value)
       if (!PRICE_PATTERN.test(typed)) {
         platform.ui.toast({ title: '请输入有效金额', icon: 'none' })
         state.body.money = 0
@@ -142,13 +141,13 @@ export function useQuotePopup(opts: QuotePopupOptions) {
     },
 
     weightInput(value: string) {
-      state.body.weight = text(value)
+      state.body.weight = textOf(value)
       computeTotal()
     },
 
     /** an entry of the address popup becomes the quoter's address of this plan */
     chooseAddress(entry: DeliveryAddress) {
-      const key = text(entry.addressKey)
+      const key = textOf(entry.addressKey)
       if (state.label === '货源地址') state.body.deliverAddress = key
       else state.body.receiveAddress = key
       state.chosen = entry

@@ -70,6 +70,7 @@ export default definePage(() => {
 
   return {
     data,
+    remarksMax: REMARKS_MAX,
     view,
     submitText,
     submit,

@@ -25,11 +25,10 @@ import {
   refuseApplyCheckExpense,
 } from '@/api/planOrder'
 import type { CheckExpense, OrderInstallments } from '@/api/types/market'
+import { orDash } from '@/common/text'
 
 const PAY = '/pages/market/order-manager/payPassword'
 const BILLS = '/pages/market/order-manager/ticketSettle'
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 const CALLS = {
   cancel: [cancelApplyCheckExpense, '取消成功'],
@@ -143,31 +142,31 @@ export default definePage(() => {
     progressOf: (e: CheckExpense) => payProgressState(e.payProgressStatus),
 
     rowsOf(e: CheckExpense, past = false): [string, string][] {
-      const contact = (name: unknown, phone: unknown) => `${dash(name)}-${dash(phone)}`
+      const contact = (name: unknown, phone: unknown) => `${orDash(name)}-${orDash(phone)}`
       if (!past)
         return [
-          ['验收发起时间', dash(e.createTime)],
-          ['验收申请人', dash(e.createOrganizeName)],
+          ['验收发起时间', orDash(e.createTime)],
+          ['验收申请人', orDash(e.createOrganizeName)],
           ['联系方式', contact(e.createAccountName, e.createAccountPhone)],
           ['验收货款', yuanText(e.orderInstallmentsExpense)],
-          ['备注', dash(e.remarks)],
+          ['备注', orDash(e.remarks)],
         ]
       const rows: [string, string][] = [
-        ['创建时间', dash(e.createTime)],
-        ['创建者', dash(e.createOrganizeName)],
+        ['创建时间', orDash(e.createTime)],
+        ['创建者', orDash(e.createOrganizeName)],
         ['联系方式', contact(e.createAccountName, e.createAccountPhone)],
         ['验收费用', yuanText(e.orderInstallmentsExpense)],
-        ['验收备注', dash(e.remarks)],
+        ['验收备注', orDash(e.remarks)],
       ]
       const state = String(e.expenseFettle ?? '')
       if (state === '1')
         rows.push(
-          ['取消者', dash(e.cancelOrganizeName)],
+          ['取消者', orDash(e.cancelOrganizeName)],
           ['取消者联系方式', contact(e.cancelAccountName, e.cancelAccountPhone)],
         )
       if (state === '3')
         rows.push(
-          ['拒绝者', dash(e.refuseOrganizeName)],
+          ['拒绝者', orDash(e.refuseOrganizeName)],
           ['拒绝者联系方式', contact(e.refuseAccountName, e.refuseAccountPhone)],
         )
       return rows

@@ -32,13 +32,12 @@ import {
   refuseFinishInstallmentsOrder,
 } from '@/api/orderFinishing'
 import type { MarketOrder, OrderInstallments } from '@/api/types/market'
+import { orDash } from '@/common/text'
 
 const APPLY_ACCEPT = '/pages/market/order-manager/applyAccept'
 const ACCEPTANCE = '/pages/market/order-manager/applyDetail'
 /** the unit price as it may be typed: empty, or a decimal of at most two places (".5" is 0.5) */
 const priceText = (text: string) => text.trim() === '' || isDecimal(text, 2)
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 const STATE_CALLS = {
   cancel: [cancelInstallmentsOrder, '取消成功'],
@@ -222,25 +221,25 @@ export default definePage(() => {
     /** a period's rows as its card shows them */
     rowsOf(p: OrderInstallments, asRecord = false) {
       const state = String(p.orderInstallmentsFettle ?? '')
-      const contact = `${dash(p.createAccountName)} - ${p.createAccountPhone ?? ''}`
-      const rows: [string, string][] = asRecord ? [] : [['账期编号', dash(p.orderInstallmentsNo)]]
+      const contact = `${orDash(p.createAccountName)} - ${p.createAccountPhone ?? ''}`
+      const rows: [string, string][] = asRecord ? [] : [['账期编号', orDash(p.orderInstallmentsNo)]]
       rows.push(
-        ['创建时间', dash(p.createTime)],
-        ['货品重量', `${dash(p.installmentsWeight)} 吨`],
+        ['创建时间', orDash(p.createTime)],
+        ['货品重量', `${orDash(p.installmentsWeight)} 吨`],
         ['货款', `${moneyText(p.installmentsMoney)} 元`],
       )
       if (!asRecord && ordinary.value) rows.push(['冻结货款金额', `${moneyText(p.assuranceFreeze)} 元`])
-      rows.push(['创建者', dash(p.createOrganizeName)], ['联系方式', contact])
+      rows.push(['创建者', orDash(p.createOrganizeName)], ['联系方式', contact])
       if (!asRecord && state === '2')
         rows.push(
-          ['确认时间', dash(p.confirmTime)],
-          ['确认者', dash(p.confirmOrganizeName)],
-          ['确认联系方式', `${dash(p.confirmAccountName)} - ${p.confirmAccountPhone ?? ''}`],
+          ['确认时间', orDash(p.confirmTime)],
+          ['确认者', orDash(p.confirmOrganizeName)],
+          ['确认联系方式', `${orDash(p.confirmAccountName)} - ${p.confirmAccountPhone ?? ''}`],
         )
       if (asRecord && state === '1')
-        rows.push(['取消时间', dash(p.cancelTime)], ['取消者', dash(p.cancelOrganizeName)])
+        rows.push(['取消时间', orDash(p.cancelTime)], ['取消者', orDash(p.cancelOrganizeName)])
       if (asRecord && state === '3')
-        rows.push(['拒绝时间', dash(p.refuseTime)], ['拒绝者', dash(p.refuseOrganizeName)])
+        rows.push(['拒绝时间', orDash(p.refuseTime)], ['拒绝者', orDash(p.refuseOrganizeName)])
       return rows
     },
   }

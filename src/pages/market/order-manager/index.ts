@@ -19,6 +19,7 @@ import {
   refuseFinishOrderApi,
 } from '@/api/orderFinishing'
 import type { MarketOrder, OrdersQuery } from '@/api/types/market'
+import { orDash } from '@/common/text'
 
 export const PAGE_SIZE = 10
 const CONTRACT = '/pages/market/order-manager/orderContract'
@@ -31,9 +32,6 @@ const FINISH_CALLS = {
   confirmFinish: [confirmFinishOrderApi, '已同意结束'],
   refuseFinish: [refuseFinishOrderApi, '已拒绝结束'],
 } as const
-
-const text = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -127,8 +125,8 @@ export default definePage(() => {
     buttonsOf: (order: MarketOrder) =>
       orderButtons(order, data.organizeName === '' ? 'none' : order.firstComposeName === data.organizeName),
     productOf: (order: MarketOrder) =>
-      `${text(order.productCategoryFirstValue)}/${text(order.productCategorySecondValue)}`,
-    text,
+      `${orDash(order.productCategoryFirstValue)}/${orDash(order.productCategorySecondValue)}`,
+    orDash,
 
     openDetail(order: MarketOrder) {
       return nav.navigateTo(route(DETAIL, { id: order.id }))

@@ -26,12 +26,11 @@ import {
   uploadOrderContract,
 } from '@/api/planOrder'
 import type { MarketOrder, OrderContract, SignInfo } from '@/api/types/market'
+import { orDash } from '@/common/text'
 
 const ORDER_LIST = '/pages/market/order-manager/index'
 // this page's refusals stay the platform's time; only the document calls take 3000 ms
 const QUICK = { duration: PLATFORM_DURATION }
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 const isBill = (way: unknown) => String(way) === '1'
 
 export type ContractAction = 'cancel' | 'confirm' | 'refuse' | 'complete'
@@ -74,10 +73,10 @@ export default definePage(() => {
       signers: flow === '-1' || flow === '-2' ? [] : data.signers,
       deposit: billOrder.value ? null : `¥ ${moneyText(c.orderAssuranceFreeze)} 元`,
       rows: [
-        ['上传时间', dash(c.uploadTime)],
-        ['上传者名称', dash(c.uploadOrganizeName)],
-        ['上传者联系人', dash(c.uploadAccountName)],
-        ['上传者联系方式', dash(c.uploadAccountPhone)],
+        ['上传时间', orDash(c.uploadTime)],
+        ['上传者名称', orDash(c.uploadOrganizeName)],
+        ['上传者联系人', orDash(c.uploadAccountName)],
+        ['上传者联系方式', orDash(c.uploadAccountPhone)],
       ] as const,
       actions: [
         ...(String(c.contractFettle) !== '2'
@@ -223,22 +222,22 @@ export default definePage(() => {
       return {
         state: contractState(c.contractFettle).label,
         time: refused
-          ? ['拒绝时间', dash(c.refuseTime)]
+          ? ['拒绝时间', orDash(c.refuseTime)]
           : cancelled
-            ? ['取消时间', dash(c.cancelTime)]
+            ? ['取消时间', orDash(c.cancelTime)]
             : null,
         rows: [
-          [`${who}名称`, dash(refused ? c.refuseOrganizeName : c.cancelOrganizeName)],
-          [`${who}联系人`, dash(refused ? c.refuseAccountName : c.cancelAccountName)],
-          [`${who}联系方式`, dash(refused ? c.refuseAccountPhone : c.cancelAccountPhone)],
-          ...(refused ? [['拒绝原因', dash(c.refuseReason)]] : []),
+          [`${who}名称`, orDash(refused ? c.refuseOrganizeName : c.cancelOrganizeName)],
+          [`${who}联系人`, orDash(refused ? c.refuseAccountName : c.cancelAccountName)],
+          [`${who}联系方式`, orDash(refused ? c.refuseAccountPhone : c.cancelAccountPhone)],
+          ...(refused ? [['拒绝原因', orDash(c.refuseReason)]] : []),
         ],
       }
     },
 
     signerLine: (s: SignInfo) => {
       const state = signerState(s.signStatus)
-      return { name: dash(s.signerAuthorizedAccountName), state, colour: TONE_COLOURS[state.tone].icon }
+      return { name: orDash(s.signerAuthorizedAccountName), state, colour: TONE_COLOURS[state.tone].icon }
     },
 
     previewFile: (c: OrderContract | null) => docs.openByFileId(c?.fileId),

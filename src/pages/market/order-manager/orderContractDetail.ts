@@ -8,9 +8,7 @@ import { orderDetailState } from '@/common/orderStates'
 import { queryOrderDetail } from '@/api/planOrder'
 import { createRecordLoad } from '@/composables/recordLoad'
 import type { MarketOrder } from '@/api/types/market'
-
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
+import { orDash } from '@/common/text'
 
 export interface PartyCard {
   title: string
@@ -41,11 +39,11 @@ function partyCard(
   return {
     title: label('采购方信息', '销售方信息'),
     rows: [
-      [label('采购公司', '销售公司'), dash(name)],
-      ['公司联系方式', `${dash(contact)}-${dash(phone)}`],
-      [label('收货地区', '货源地区'), [a.province, a.city, a.district].map(dash).join('/')],
-      ['详细地址', dash(a.address)],
-      [label('收货联系方式', '货源联系方式'), `${dash(a.contacts)}-${dash(a.telephone)}`],
+      [label('采购公司', '销售公司'), orDash(name)],
+      ['公司联系方式', `${orDash(contact)}-${orDash(phone)}`],
+      [label('收货地区', '货源地区'), [a.province, a.city, a.district].map(orDash).join('/')],
+      ['详细地址', orDash(a.address)],
+      [label('收货联系方式', '货源联系方式'), `${orDash(a.contacts)}-${orDash(a.telephone)}`],
     ],
   }
 }
@@ -74,11 +72,11 @@ export default definePage(() => {
     if (!o) return null
     const kind = o.orderType === 'P' ? 'P' : o.orderType === 'S' ? 'S' : null
     return {
-      product: `${dash(o.productCategoryFirstValue)}/${dash(o.productCategorySecondValue)}`,
-      orderNo: dash(o.orderNo),
+      product: `${orDash(o.productCategoryFirstValue)}/${orDash(o.productCategorySecondValue)}`,
+      orderNo: orDash(o.orderNo),
       info: [
-        ['交割方式', dash(o.transactionModeValue)],
-        ['订单总量', `${dash(o.weight)}吨`],
+        ['交割方式', orDash(o.transactionModeValue)],
+        ['订单总量', `${orDash(o.weight)}吨`],
         ['订单单价', `${moneyText(o.money)}元/吨`],
       ] as const,
       type: { label: o.orderType === 'P' ? '采购' : '销售', purchase: o.orderType === 'P' },

@@ -2,7 +2,6 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { received } from '@/common/handover'
-import { digitsOnly } from '@/common/payPassword'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { usePaymentAuth } from '@/composables/paymentAuth'
@@ -31,9 +30,7 @@ export default definePage(() => {
       return auth.loadPhone()
     },
 
-    setPassword(text: string) {
-      auth.form.password = digitsOnly(text)
-    },
+    setPassword: (text: string) => auth.setPassword(text),
 
     sendCode: () => auth.sendCode(),
 

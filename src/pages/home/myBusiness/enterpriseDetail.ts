@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
-import { textOf } from '@/common/text'
+import { orDash, textOf } from '@/common/text'
 import { routeValue } from '@/common/route'
 import { regionLine } from '@/common/regions'
 import { organizeDetailApi } from '@/api/general'
@@ -53,7 +53,7 @@ export default definePage(() => {
     },
 
     badge: () => detailBadge(data.record.verifyFettle),
-    creditCode: () => textOf(data.record.organizeCode) || '---',
+    creditCode: () => orDash(data.record.organizeCode),
     /** each industry followed by "/", the last one too */
     industryText: () =>
       (Array.isArray(data.record.industry) ? data.record.industry : [])

@@ -6,14 +6,13 @@ import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
 import { digitsOnly } from '@/common/payPassword'
 import { compare } from '@/common/money'
+import { textOf } from '@/common/text'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankAcctApi, transferBank } from '@/api/wallet'
 import type { BankAcct, Num } from '@/api/types'
-
-const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The transfer's checks in the order the user reads them. */
 export function transferChecks(f: {
@@ -85,8 +84,8 @@ export default definePage(() => {
       await cards.load()
     },
     selectCard(card: BankAcct, index: number) {
-      data.params.bankAcctId = keyText(card.id)
-      data.selectedCard = { bankName: keyText(card.bankName), bankAcctNo: keyText(card.bankAcctNo) }
+      data.params.bankAcctId = textOf(card.id)
+      data.selectedCard = { bankName: textOf(card.bankName), bankAcctNo: textOf(card.bankAcctNo) }
       data.selectedCardIndex = index
       data.sheetShown = false
     },

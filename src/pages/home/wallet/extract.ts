@@ -4,7 +4,6 @@ import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
-import { digitsOnly } from '@/common/payPassword'
 import { compare } from '@/common/money'
 import { textOf } from '@/common/text'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -93,9 +92,7 @@ export default definePage(() => {
       data.sheetShown = false
     },
 
-    setPassword(text: string) {
-      auth.form.password = digitsOnly(text)
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     sendCode: () => auth.sendCode(),
 
     async handleTransfer() {

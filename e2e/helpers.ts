@@ -1,4 +1,6 @@
 // Steps other areas' browser tests share, and the `test` every browser test is written with.
+import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import { test as base, expect, type Page } from '@playwright/test'
 
 export { expect }
@@ -37,4 +39,32 @@ export async function signIn(page: Page) {
   await submitSignIn(page, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)
   await expect(page.getByRole('navigation').getByRole('tab', { name: '首页' })).toBeVisible()
   await expect(page.getByPlaceholder('请输入密码')).toBeHidden()
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+interface AxeViolation {
+  id: string
+  help: string
+  nodes: {
+    target: string[]
+    any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[]
+  }[]
+}
+
+/** What axe's WCAG A and AA audit finds wrong on the page as it stands, one line a rule. */
+export async function auditViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<unknown> } }).axe
+    const result = (await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })) as { violations: unknown }
+    return result.violations as AxeViolation[]
+  })
+  // a contrast failure names its two colours, so the fix can be chosen from the message
+  const node = (n: AxeViolation['nodes'][number]) => {
+    const data = n.any[0]?.data
+    const colours = data?.contrastRatio ? ` ${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}` : ''
+    return n.target.join(' ') + colours
+  }
+  return violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map(node).join(', ')})`)
 }

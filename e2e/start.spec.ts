@@ -1,35 +1,14 @@
 // The first screen as a phone's browser gets it: what it downloads, how it is served and what a
 // screen reader or a zooming user finds on the sign-in page.
-import { createRequire } from 'node:module'
-import { readFileSync } from 'node:fs'
-import { expect, test } from './helpers'
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-
-interface AxeViolation {
-  id: string
-  help: string
-  nodes: { target: string[] }[]
-}
+import { auditViolations, expect, test } from './helpers'
 
 test('the sign-in page passes the WCAG A and AA audit, with the agreement ticked too', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
-  await page.addScriptTag({ content: axeSource })
-  const audit = () =>
-    page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<unknown> } }).axe
-      const result = (await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })) as {
-        violations: AxeViolation[]
-      }
-      return result.violations.map(
-        (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-      )
-    })
-  expect(await audit()).toEqual([])
+  expect(await auditViolations(page)).toEqual([])
   await page.getByRole('checkbox', { name: /我已阅读并同意/ }).click()
   await expect(page.getByRole('checkbox', { name: /我已阅读并同意/ })).toHaveAttribute('aria-checked', 'true')
-  expect(await audit()).toEqual([])
+  expect(await auditViolations(page)).toEqual([])
 })
 
 test('the page can be zoomed', async ({ page }) => {

@@ -18,11 +18,12 @@
 // accepts), the hashed assets cached for a year, index.html checked on every load.
 import { createServer } from 'node:http'
 import { readdir, readFile, stat } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
+import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import zlib, { brotliCompressSync, gzipSync } from 'node:zlib'
 
-const here = fileURLToPath(new URL('.', import.meta.url))
+// not new URL('.', import.meta.url): a DOM test's build rewrites that into a page address
+const here = dirname(fileURLToPath(import.meta.url))
 const MAX_BODY = 64 * 1024 * 1024
 
 const TYPES = {

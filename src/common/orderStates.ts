@@ -15,13 +15,14 @@ const badge = (label: string, color = '', background = ''): Badge => ({ label, c
 
 // ---------------------------------------------------------------- orders
 
-/** `orderFettle` as the order list shows it; each label on a light background of its own hue */
+/** `orderFettle` as the order list shows it; each label on a light background of its own hue, dark
+ * enough to be read (4.5:1) */
 const ORDER_LIST: Record<string, Badge> = {
-  '0': badge('已接单', '#188ff7', '#e8f4ff'),
-  '1': badge('已签约', '#1890ff', '#e6f4ff'),
-  '2': badge('已生成账期', '#faad14', '#fff8e6'),
-  '3': badge('已完成', '#52c41a', '#f0f9eb'),
-  '4': badge('已作废', '#ff4d4f', '#fff1f0'),
+  '0': badge('已接单', '#0a6bd6', '#e8f4ff'),
+  '1': badge('已签约', '#0a6bd6', '#e6f4ff'),
+  '2': badge('已生成账期', '#9a5b00', '#fff8e6'),
+  '3': badge('已完成', '#2f7a12', '#f0f9eb'),
+  '4': badge('已作废', '#cf1322', '#fff1f0'),
 }
 export const orderListState = (fettle: unknown): Badge => ORDER_LIST[code(fettle)] ?? badge('未知状态')
 

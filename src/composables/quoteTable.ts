@@ -63,11 +63,14 @@ export function useQuoteTable(
     /** Opens the table and asks the plan's quotes anew. */
     async openFor(plan: MarketPlan) {
       // another plan's rows must not stand under this one while its quotes are asked
+      const before = state.plan?.id === plan.id ? state.rows : []
       state.rows = []
       state.plan = plan
       state.open = true
       act.release()
       await load.load()
+      // a failed list keeps what the table showed of this plan before, under the failed line
+      if (load.failed && state.plan?.id === plan.id) state.rows = before
     },
 
     close() {

@@ -308,12 +308,14 @@ describe('notice list', () => {
       expect(asked(t)).toEqual([1, 1])
     })
 
-    it('sends one refusal for two taps on "确认" 60 ms apart', async () => {
+    it('sends one refusal for a tap on "确认" while the first is out and another 60 ms later', async () => {
       pages(t, [[notice({ eventType: 2401, eventKey: 'inv9' })]])
       t.gateway.on(INVITE, envelope(null))
       const page = await open()
       page.refuse(page.data.listData[0])
+      void page.confirmRefuse()
       await page.confirmRefuse()
+      await t.settle()
       vi.advanceTimersByTime(60)
       await page.confirmRefuse()
       expect(t.sent('/zavro-user/organizemember/invite/verify')).toHaveLength(1)

@@ -4,6 +4,7 @@ import { toastShown } from '../dialogs'
 import { createNavigator, navFacade, type BackOutcome, type Navigator } from '../navigator'
 import { placeholderPage, type PageDefinition } from '../page'
 import { formEncode, headerValue, isHttpUrl, parseBody, wireRequest } from '../encode'
+import { mountPage } from './mount'
 import type {
   ChooseResult,
   DownloadRequest,
@@ -467,6 +468,8 @@ export function installTestPlatform(
       await navigator.idle()
       return topModel<M>()
     },
+    /** opens a route like `open` and mounts its view over the model, to be used as a person does */
+    mount: <M = any>(url: string) => mountPage<M>(t, url),
     page: topModel,
     /** the phone's back button: it closes the newest open overlay first, else the page */
     back: (): Promise<BackOutcome> => navigator.systemBack(),

@@ -73,7 +73,7 @@ describe('address book', () => {
     expect(page.data.loaded).toBe(true)
   })
 
-  it('adds one address for two taps 60 ms apart, the second on the closing form', async () => {
+  it('adds one address for a tap while the first is out and another 60 ms later on the closing form', async () => {
     t.gateway.on(`POST ${SAVE}`, envelope())
     const page = await open()
     page.add()
@@ -81,6 +81,7 @@ describe('address book', () => {
       cityCode: ['11', '110100000000', '110102000000'],
       label: ['北京市', '北京市', '西城区'],
     })
+    void page.formSubmit()
     await page.formSubmit()
     await t.settle()
     vi.advanceTimersByTime(60)

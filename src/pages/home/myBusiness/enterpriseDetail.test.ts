@@ -61,6 +61,14 @@ describe('company detail', () => {
     expect(Object.fromEntries(page.rows())['经营行业']).toBe('')
   })
 
+  it('a record that gets no answer leaves the page empty', async () => {
+    t.gateway.on(`GET ${DETAIL}`, { fail: 'timeout' })
+    const page = await open()
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect([page.badge(), page.creditCode()]).toEqual(['认证失败', '---'])
+    expect(page.rows().every(([, value]: [string, string]) => value === '')).toBe(true)
+  })
+
   it.each([['3'], [undefined], ['x']])('state %s reads "认证失败"', async (state) => {
     t.gateway.on(`GET ${DETAIL}`, envelope({ verifyFettle: state }))
     const page = await open()

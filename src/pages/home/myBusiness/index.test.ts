@@ -308,11 +308,12 @@ describe('company list', () => {
       expect(page.data.createShown).toBe(true)
     })
 
-    it('creates one company for two taps 60 ms apart, the second on the closing popup', async () => {
+    it('creates one company for a tap while the first is out and another 60 ms later on the closing popup', async () => {
       t.gateway.on(`POST ${CREATE}`, envelope())
       const page = await open()
       page.openCreate()
       Object.assign(page.data.form, filled)
+      void page.submitCreate()
       await page.submitCreate()
       await t.settle()
       vi.advanceTimersByTime(60)

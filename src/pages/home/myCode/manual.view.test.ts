@@ -63,3 +63,30 @@ describe('manual view', () => {
     view.unmount()
   })
 })
+
+describe('chapter search', () => {
+  it('shows only the chapters whose title holds what is typed', async () => {
+    t.gateway.on(
+      'POST /zavro-system/operationManual/list',
+      envelope([
+        { id: 1, directoryName: '注册登录', content: '' },
+        { id: 2, directoryName: '发布计划', content: '' },
+      ]),
+    )
+    const view = await t.mount('/pages/home/myCode/manual')
+    expect(view.shows('注册登录')).toBe(true)
+    await view.type('搜索章节...', '计划')
+    expect(view.shows('注册登录')).toBe(false)
+    expect(view.shows('发布计划')).toBe(true)
+    expect(view.warnings).toEqual([])
+  })
+})
+
+describe('manual without an answer', () => {
+  it('reads "手册内容加载失败" in its content and "未找到相关章节" in its sidebar', async () => {
+    t.gateway.on('POST /zavro-system/operationManual/list', { fail: 'timeout' })
+    const view = await t.mount('/pages/home/myCode/manual')
+    expect(view.shows('手册内容加载失败')).toBe(true)
+    expect(view.shows('未找到相关章节')).toBe(true)
+  })
+})

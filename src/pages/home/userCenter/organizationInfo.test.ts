@@ -35,6 +35,17 @@ describe('company profile', () => {
     expect(page.data.organAccountInfo.organizeName).toBe('甲公司')
   })
 
+  it('keeps the company it showed when a later show gets no answer', async () => {
+    t.gateway.on(`GET ${DETAIL}`, envelope({ organizeName: '甲公司', organizeCode: '9114' }), {
+      fail: 'timeout',
+    })
+    const page = await open()
+    await page.onShow()
+    expect(t.sent(DETAIL)).toHaveLength(2)
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page.data.organAccountInfo).toMatchObject({ organizeName: '甲公司', organizeCode: '9114' })
+  })
+
   it.each([
     ['accepted', envelope()],
     ['refused', refusal('不可修改')],

@@ -38,3 +38,16 @@ describe('statement', () => {
     expect([page.inOut(row), page.holder(row)]).toEqual([inOut, holder])
   })
 })
+
+describe('statement without an answer', () => {
+  it('a month that gets no answer changes nothing on the page', async () => {
+    const page = await t.open('/pages/home/wallet/accountOrder')
+    await t.settle()
+    t.gateway.on(`GET ${DEALS}`, { fail: 'timeout' })
+    await page.bindDateChange('2024-05')
+    expect(t.sent(DEALS)).toHaveLength(2)
+    expect(page.table.rows).toHaveLength(1)
+    expect(page.table.total).toBe(35)
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+  })
+})

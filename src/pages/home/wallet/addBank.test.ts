@@ -85,6 +85,26 @@ describe('add-card page', () => {
     expect(t.sent(ADD)).toHaveLength(0)
   })
 
+  it('an add that gets no answer is said and keeps everything typed', async () => {
+    t.gateway.on(`POST ${ADD}`, { fail: 'timeout' })
+    const page = await open()
+    Object.assign(page.data.formData, {
+      bankAcctNo: '6222021234567890123',
+      bankCode: '1',
+      bankBranchCode: '1',
+    })
+    await page.getVerifyCode()
+    page.auth.smsValidateCode = '1'
+    await page.handleSubmit()
+    expect([t.toasts.at(-1)?.title, page.data.formData.bankAcctNo, page.auth.smsValidateCode]).toEqual([
+      '网络异常，请稍后重试',
+      '6222021234567890123',
+      '1',
+    ])
+    expect(page.handleSubmit.busy).toBe(false)
+    expect(t.nav.top()).toBe('/pages/home/wallet/addBank')
+  })
+
   it('a typed code is asked for after the code was sent; a refused add keeps everything typed', async () => {
     t.gateway.on(`POST ${ADD}`, refusal('卡号有误'))
     const page = await open()

@@ -69,6 +69,18 @@ describe('transaction records', () => {
     expect(page.list.rows).toHaveLength(10)
   })
 
+  it('a page that gets no answer keeps the rows and is asked again on the next attempt', async () => {
+    t.gateway.on(`GET ${DEALS}`, pageOf(rows(10), 30), { fail: 'timeout' }, pageOf(rows(10), 30))
+    const page = await open()
+    await bottom()
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page.list.rows).toHaveLength(10)
+    await page.list.retry()
+    await t.settle()
+    expect(t.sent(DEALS).map((r) => r.query.current)).toEqual(['1', '2', '2'])
+    expect(page.list.rows).toHaveLength(20)
+  })
+
   it('pull-down reloads page 1 and hides its indicator 1000 ms later', async () => {
     t.gateway.on(`GET ${DEALS}`, pageOf(rows(3), 3))
     const page = await open()

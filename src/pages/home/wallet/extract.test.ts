@@ -142,6 +142,27 @@ describe('transfer page', () => {
     expect(t.nav.top()).toBe('/pages/home/wallet/extract')
   })
 
+  it('a transfer that gets no answer is said; the page, the card, the amount and the code id stay', async () => {
+    t.gateway.on(`POST ${TRANSFER}`, { fail: 'timeout' })
+    const page = await open()
+    await page.showCardSelector()
+    page.selectCard(page.data.bankCards[1], 1)
+    Object.assign(page.data.params, { amount: '1', remark: '货款' })
+    await page.sendCode()
+    page.auth.smsValidateCode = '1'
+    page.setPassword('123456')
+    await page.handleTransfer()
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect([page.data.params.bankAcctId, page.data.params.amount, page.data.params.remark]).toEqual([
+      page.data.bankCards[1].id,
+      '1',
+      '货款',
+    ])
+    expect(page.auth.smsId).toBe('sms-1')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.nav.top()).toBe('/pages/home/wallet/extract')
+  })
+
   it('before the account has loaded every amount is refused', async () => {
     t.gateway.on(`POST ${ACCOUNT}`, refusal('账户不存在'))
     const page = await open()

@@ -62,11 +62,13 @@ describe('price publishing', () => {
     expect(shownPrice(value)).toBe(shown)
   })
 
-  it('sends one edit for two taps on the sheet 60 ms apart, the second while it closes', async () => {
+  it('sends one edit for a tap on the sheet while the first is out and another 60 ms later while it closes', async () => {
     t.gateway.on(`POST ${EDIT}`, envelope())
     const page = await open()
     page.toggle(ROW)
+    void page.saveProductEdit()
     await page.saveProductEdit()
+    await t.settle()
     vi.advanceTimersByTime(60)
     await page.saveProductEdit()
     expect(t.sent(EDIT)).toHaveLength(1)

@@ -86,11 +86,13 @@ describe('product management', () => {
     expect(t.sent(LIST).at(-1)!.query.current).toBe('2')
   })
 
-  it('adds one product for two taps on "保存" 60 ms apart, the second on the closing sheet', async () => {
+  it('adds one product for a tap on "保存" while the first is out and another 60 ms later on the closing sheet', async () => {
     t.gateway.on(`POST ${SAVE}`, envelope())
     const page = await open()
     page.toggle()
+    void page.saveProduct()
     await page.saveProduct()
+    await t.settle()
     vi.advanceTimersByTime(60)
     await page.saveProduct()
     expect(t.sent(SAVE)).toHaveLength(1)

@@ -113,6 +113,16 @@ describe('the publish manager', () => {
     expect(t.toasts.at(-1)?.title).toBe('该计划已有确认的报价')
     expect(page.quotes.state.open).toBe(true)
     expect(page.quotes.state.rows).toHaveLength(1)
+
+    t.gateway.on(`POST ${QUOTES}`, refusal('查询失败'))
+    page.quotes.close()
+    await page.openBuysure(plan(1))
+    expect(t.toasts.at(-1)?.title).toBe('查询失败')
+    expect(page.quotes.state.open).toBe(true)
+    expect(page.quotes.state.rows.map((r: any) => r.id)).toEqual(['q-1'])
+    // another plan's table never shows these rows
+    await page.openBuysure(plan(2))
+    expect(page.quotes.state.rows).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { envelope, refusal, type Answer, type TestPlatform } from '@/platform/testing'
 import { signedInEachTest } from '@/common/testing/newsPages'
 import { EXTRAS, MODES, PRODUCT_TREE, answerAddresses } from '@/common/testing/market'
@@ -39,6 +39,12 @@ const SAVED = {
 }
 
 /** Answers the plan and the parameter dictionary in the order asked, each when released. */
+// the page's code is fetched once before the tests: a test that waits for its first request then
+// waits for the page, not for a module transform on a busy machine
+beforeAll(async () => {
+  await import('./editOrder')
+})
+
 function deferred() {
   const waiting: Record<string, (a: Answer) => void> = {}
   const later = (name: string) => () => new Promise<Answer>((resolve) => (waiting[name] = resolve))

@@ -42,6 +42,12 @@ describe('company services hub', () => {
     expect([page.parkText(), page.levelText()]).toEqual(['暂无所属园区', '暂无评级'])
   })
 
+  it('says an unanswered call failed and keeps the placeholders', async () => {
+    const page = await open({ fail: 'timeout' })
+    expect(t.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    expect([page.parkText(), page.levelText()]).toEqual(['暂无所属园区', '暂无评级'])
+  })
+
   it('opens the support fund while no park is joined, and every tile its page', async () => {
     const page = await open(envelope({}))
     expect(page.tiles.map((x: { text: string }) => x.text)).toEqual([

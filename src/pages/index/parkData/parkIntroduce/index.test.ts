@@ -68,8 +68,11 @@ describe('park introduction', () => {
     expect(t.toasts).toEqual([])
   })
 
-  it('says "加载失败" when the call is rejected, and keeps the defaults', async () => {
-    const page = await open({ statusCode: 502, data: '' })
+  it.each([
+    ['by its status', { statusCode: 502, data: '' }],
+    ['for want of an answer', { fail: 'timeout' }],
+  ])('says "加载失败" when the call is rejected %s, and keeps the defaults', async (_, answer) => {
+    const page = await open(answer)
     expect(t.toasts.map((x) => x.title)).toEqual(['加载失败'])
     expect(page.heading()).toBe('产业园介绍')
     expect(page.pictures()).toEqual([])

@@ -132,6 +132,7 @@ describe('park entry application', () => {
   it.each([
     ['a refusal', refusal('重复申请'), '重复申请'],
     ['a rejected call', { statusCode: 502, data: '' }, '提交失败'],
+    ['no answer', { fail: 'timeout' }, '网络异常，请稍后重试'],
   ])('keeps the form after %s and says why', async (_, answer, message) => {
     t.gateway.on(`POST ${SUBMIT}`, answer)
     const page = await open()

@@ -73,6 +73,21 @@ describe('park entry', () => {
     expect(page.data.joinStatus).toBe(true)
   })
 
+  it('keeps the history, the joined park and the parks it showed when a later show gets no answer', async () => {
+    t.gateway.on(`GET ${JOINED}`, envelope({ parkName: '太原园', level: 'A' }))
+    const page = await open()
+    for (const path of [`POST ${LIST}`, `GET ${JOINED}`, `GET ${PARKS}`])
+      t.gateway.on(path, { fail: 'timeout' })
+    await page.toChange()
+    await t.back()
+    await t.settle()
+    expect(t.sent(LIST)).toHaveLength(2)
+    expect(page.data.applyList).toEqual([{ parkApplyId: 'a1', status: '0' }])
+    expect(page.data.total).toBe(12)
+    expect([page.data.joinStatus, page.parkText(), page.levelText()]).toEqual([true, '太原园', 'A'])
+    expect(page.data.range).toHaveLength(2)
+  })
+
   it('reloads the chosen history page and opens a row by its key', async () => {
     const page = await open()
     await page.changePage(2)

@@ -10,6 +10,8 @@ export const SERVICE_ITEMS = Object.freeze(['工商办理', '印章办理', '合
 export default definePage(() => {
   const once = useSubmitOnce()
   const data = reactive({
+    // a company that does not exist yet: the order shows no name row
+    companyName: '',
     parks: SAMPLE_PARK_NAMES,
     index: 0,
     kinds: COMPANY_KINDS,

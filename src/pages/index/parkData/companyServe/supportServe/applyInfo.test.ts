@@ -131,6 +131,18 @@ describe('support application materials', () => {
     expect(page.data.form.vat).toBe('1')
   })
 
+  it('keeps the form after a submit that gets no answer, and reloads nothing', async () => {
+    t.gateway.on(`POST ${UPDATE}`, { fail: 'timeout' })
+    const page = await open()
+    page.data.form.vat = '1'
+    await page.submit()
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    vi.advanceTimersByTime(2000)
+    await t.settle()
+    expect(t.sent(DETAIL)).toHaveLength(1)
+    expect(page.data.form.vat).toBe('1')
+  })
+
   it.each([
     ['refused', refusal('账期不存在')],
     ['lost', { fail: 'timeout' }],

@@ -111,6 +111,15 @@ describe('cash-in materials', () => {
     expect(t.sent(UPDATE)[0].json.deptId).toBe('own-dept')
   })
 
+  it("keeps the detail's deptId when the joined-park check gets no answer", async () => {
+    t.gateway.on(`GET ${JOINED}`, { fail: 'timeout' })
+    t.gateway.on(`POST ${UPDATE}`, envelope())
+    const page = await open({ 1: [file('a.pdf')], 2: [file('b.pdf')] })
+    expect(t.toasts.map((x) => x.title)).toEqual(['网络异常，请稍后重试'])
+    await page.save(1)
+    expect(t.sent(UPDATE)[0].json.deptId).toBe('own-dept')
+  })
+
   it.each([
     [{}, '请上传扶持入账凭证'],
     [{ 1: [file('a.pdf')] }, '请上传扶持银行回单'],

@@ -138,6 +138,16 @@ describe('support-fund periods: creating a year', () => {
     expect(t.sent(CREATE)).toEqual([])
   })
 
+  it('keeps the rows it showed and creates nothing when a year gets no answer', async () => {
+    t.gateway.on(`POST ${LIST}`, envelope([period('s1')]), { fail: 'timeout' })
+    t.gateway.on(`POST ${CREATE}`, envelope())
+    const page = await open()
+    await page.chooseYear('2022')
+    expect(t.toasts.at(-1)?.title).toBe('网络异常，请稍后重试')
+    expect(page.data.rows.map((r: any) => r.supportServiceId)).toEqual(['s1'])
+    expect(t.sent(CREATE)).toEqual([])
+  })
+
   it('toasts a refused creation and lists nothing more', async () => {
     t.gateway.on(`POST ${LIST}`, envelope([]))
     t.gateway.on(`POST ${CREATE}`, refusal('园区未配置'))

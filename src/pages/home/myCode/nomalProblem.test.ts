@@ -53,6 +53,18 @@ describe('help centre', () => {
     expect(page.data.openRelated).toBe(-1)
   })
 
+  it('a question request that gets no answer leaves the list as it was: the loaded one, empty after a search', async () => {
+    t.gateway.on(`POST ${QA}`, { statusCode: 200, data: [q(1), q(2)] }, { fail: 'timeout' })
+    const page = await t.open('/pages/home/myCode/nomalProblem')
+    await t.settle()
+    await page.getList()
+    expect(ids(page.data.questions)).toEqual([1, 2])
+    await page.searchInput('支付')
+    expect(page.data.questions).toEqual([])
+    await page.handleQuestionClick(0)
+    expect(page.data.batch).toEqual([])
+  })
+
   it('an answer that is no list leaves the questions as they were', async () => {
     t.gateway.on(`POST ${QA}`, { statusCode: 200, data: [q(1)] }, envelope(null))
     const page = await t.open('/pages/home/myCode/nomalProblem')

@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { envelope, type TestPlatform } from '@/platform/testing'
+import { actAsSide, M, TM, warehouseOrderPagesEachTest } from '@/common/testing/warehouseOrders'
+
+let t: TestPlatform
+warehouseOrderPagesEachTest((fresh) => (t = fresh))
+
+describe('the warehouse order forms through their views', () => {
+  it('settlement document: a goods row and a received row typed, the product chosen, then "提交"', async () => {
+    actAsSide(t, 'seller')
+    t.gateway.on(
+      `POST ${M}/queryCooperateWarehousesList`,
+      envelope([{ productCategoryFirstKey: '5273-101-1001', productCategoryFirstValue: '动力煤' }]),
+    )
+    t.gateway.on(`POST ${M}/sellerApplySettlementDocument`, envelope(null))
+    const view = await t.mount(`${TM}/ApplysettleOrder?cooperateId=c1&settlementDocumentId=tg1`)
+    await view.type('请输入拉运期间', '3月')
+    await view.tap('请选择产品名称')
+    await view.tap('确认')
+    await view.type('请输入始发地', '大同')
+    await view.type('请输入吨位', '0.1')
+    await view.type('请输入单价', '0.15')
+    await view.type('请输入金额', '1.02')
+    await view.type('请输入备注信息', '月结')
+    await view.tap('提交')
+    expect(t.sent(`${M}/sellerApplySettlementDocument`).map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        cooperateId: 'c1',
+        settlementDocumentId: 'tg1',
+        totalSettlementAmount: '0.02',
+        accountPayable: '-1.00',
+        settlementDocumentRemake: '月结',
+        marketServicePreposeWarehouseSettlementDetailList: [
+          {
+            pullTime: '3月',
+            productCategoryFirstKey: '5273-101',
+            productCategorySecondKey: '',
+            origin: '大同',
+            settlementTonnage: '0.1',
+            settlementUnitPrice: '0.15',
+            settlementAmount: '0.02',
+          },
+        ],
+        marketServicePreposeWarehouseAlreadyPaidDetailList: [
+          { receivedName: '已收款', receivedSettlementAmount: '1.02' },
+        ],
+      }),
+    ])
+  })
+
+  it('purchase: the number, a row with its product, the standard and the notes, then "提 交"', async () => {
+    t.gateway.on(
+      'GET /zavro-system/dict-biz/dict-by-code',
+      envelope([
+        {
+          dictKey: '5273-101',
+          dictValue: '动力煤',
+          children: [{ dictKey: '5273-101-1001', dictValue: '5500' }],
+        },
+      ]),
+    )
+    t.gateway.on(`POST ${M}/buyerApplyPurchase`, envelope(null))
+    const view = await t.mount(`${TM}/buyGoodsDetail?id=c1`)
+    await view.type('请输入采购单号', 'CG-1')
+    await view.type('发货地', '大同')
+    await view.type('收货地', '天津')
+    await view.tap('请选择产品名称')
+    await view.tap('动力煤')
+    await view.tap('5500')
+    await view.type('数量', '2')
+    await view.type('单价', '10')
+    await view.type('预付货款', '5')
+    await view.type('请输入质量标准', '5500大卡')
+    await view.type('请输入备注信息', '汽运')
+    await view.type('请输入支付详情', '先款')
+    await view.type('请输入备注信息...', '月底前')
+    await view.tap('提 交')
+    const [sent] = t.sent(`${M}/buyerApplyPurchase`)
+    expect(sent.json).toMatchObject({
+      cooperateId: 'c1',
+      purchasingNo: 'CG-1',
+      productTotalQuantity: '2.00',
+      productQualityStandard: '5500大卡',
+      purchasingRemake: '汽运',
+      paymentDetails: '先款',
+      remakeDetails: '月底前',
+    })
+    expect(sent.json.marketServicePreposeWarehousePurchaseDetailList).toEqual([
+      expect.objectContaining({
+        placeOfShipment: '大同',
+        receivingPlace: '天津',
+        productCategoryFirstKey: '5273-101',
+        productQuantity: '2',
+        productUnitPrice: '10',
+        productAdvancePayment: '5',
+      }),
+    ])
+  })
+
+  it('take goods: the "提货申请" tab, a row with its product, the pick-up details, then "提交申请"', async () => {
+    t.gateway.on(
+      `POST ${M}/queryCooperateWarehousesList`,
+      envelope([{ productCategoryFirstKey: '5273-101-1001', productCategoryFirstValue: '动力煤' }]),
+    )
+    t.gateway.on(`POST ${M}/buyerApplyTackGoods`, envelope(null))
+    const view = await t.mount(`${TM}/buyGoodsDetail?id=c1`)
+    await view.tap('提货申请')
+    await view.tap('请选择产品名称')
+    await view.tap('确认')
+    await view.type('请输入数量', '2')
+    await view.type('请输入单价', '3.5')
+    await view.type('请输入备注信息', '分两车')
+    await view.type('请输入经办人姓名', '王五')
+    await view.type('请输入联系电话', '13800000000')
+    await view.type('请输入身份证号码', '140105198001010011')
+    await view.type('请输入提货地点', '太原')
+    await view.type('请输入支付详情', '已付')
+    await view.type('请输入备注详情...', '白天提货')
+    await view.tap('提交申请')
+    const [sent] = t.sent(`${M}/buyerApplyTackGoods`)
+    expect(sent.json).toMatchObject({
+      cooperateId: 'c1',
+      productTotalQuantity: '2.00',
+      productTotalTackGoodsPayment: '7.00',
+      tackGoodsRemake: '分两车',
+      tackGoodsOperator: '王五',
+      tackGoodsPhone: '13800000000',
+      tackGoodsIdCard: '140105198001010011',
+      tackGoodsSite: '太原',
+      paymentDetails: '已付',
+      remakeDetails: '白天提货',
+    })
+    expect(sent.json.marketServicePreposeWarehouseTakeGoodsDetailList).toEqual([
+      {
+        productCategoryFirstKey: '5273-101',
+        productCategorySecondKey: '',
+        productQuantity: '2',
+        productUnitPrice: '3.5',
+        productGoodsPayment: '7.00',
+      },
+    ])
+  })
+})

@@ -2,6 +2,7 @@
 // asked anew at every opening, and "编辑" to the address book page.
 import { reactive } from 'vue'
 import { ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { addressListApi } from '@/api/general'
 import type { DeliveryAddress } from '@/api/types'
 import { usePageNav } from './pageLife'
@@ -10,19 +11,17 @@ export const ADDRESS_BOOK_ROUTE = '/pages/home/address/address' as const
 /** the popup offers the first page only */
 export const ADDRESS_POPUP_SIZE = 6
 
-const part = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 /** "province/city/district/street" of an entry (its regions read by name). */
 export const addressLine = (entry: DeliveryAddress | null | undefined): string =>
   entry
     ? [entry.province?.regionName, entry.city?.regionName, entry.district?.regionName, entry.address]
-        .map(part)
+        .map(textOf)
         .join('/')
     : ''
 
 /** "contact-phone" of an entry. */
 export const contactLine = (entry: DeliveryAddress | null | undefined): string =>
-  entry ? `${part(entry.contacts)}-${part(entry.telephone)}` : ''
+  entry ? `${textOf(entry.contacts)}-${textOf(entry.telephone)}` : ''
 
 export function useAddressPopup() {
   const nav = usePageNav()

@@ -5,10 +5,12 @@ import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { isRecord } from '@/common/guards'
 import { readableSession, type TokenInfo } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { organizeDetailApi, personalDetailApi } from '@/api/general'
 import { isUnansweredRecord } from '@/api/unanswered'
 import type { PersonalDetail } from '@/api/types'
 import type { PageUrl } from '@/common/pageTable'
+import { latestOnly } from '@/composables/latest'
 import { usePageNav } from '@/composables/pageLife'
 
 export interface Entry {
@@ -59,10 +61,7 @@ export default definePage(() => {
     currQYInfo: {} as { organizeName?: string },
     statusBarHeight: 0,
     /** "1" person, "2" company, '' without a session */
-    accountType: computed((): string => {
-      const type = data.tokenInfo?.relationType
-      return type === undefined || type === null ? '' : String(type)
-    }),
+    accountType: computed((): string => textOf(data.tokenInfo?.relationType)),
     tiles: computed((): readonly Entry[] =>
       data.accountType === '1' ? PERSON_TILES : data.accountType === '2' ? COMPANY_TILES : [],
     ),
@@ -70,11 +69,11 @@ export default definePage(() => {
   })
 
   // an answer of an earlier show must not overwrite what a later show set
-  let generation = 0
+  const shows = latestOnly()
 
-  async function queryUserInfo(session: TokenInfo, mine: number) {
+  async function queryUserInfo(session: TokenInfo, isLatest: () => boolean) {
     const record: PersonalDetail = await personalDetailApi(false, session.account_id)
-    if (mine !== generation) return
+    if (!isLatest()) return
     // no answer tells nothing of the person: what was shown stays
     if (isUnansweredRecord(record)) return
     data.userInfo = record
@@ -84,9 +83,9 @@ export default definePage(() => {
     if (acting) data.currQYInfo = acting
   }
 
-  async function queryOrganizeDetail(relationKey: string, mine: number) {
+  async function queryOrganizeDetail(relationKey: string, isLatest: () => boolean) {
     const r = await ask(organizeDetailApi(relationKey), '企业信息加载失败', { strict: true })
-    if (r.ok && mine === generation && r.data) data.currQYInfo = r.data
+    if (r.ok && isLatest() && r.data) data.currQYInfo = r.data
   }
 
   function open(url: PageUrl) {
@@ -101,10 +100,10 @@ export default definePage(() => {
       const session = readableSession()
       data.tokenInfo = session
       if (!session) return
-      const mine = ++generation
-      const loads: Promise<void>[] = [queryUserInfo(session, mine)]
+      const isLatest = shows.begin()
+      const loads: Promise<void>[] = [queryUserInfo(session, isLatest)]
       if (String(session.relationType) === '2')
-        loads.push(queryOrganizeDetail(String(session.relationKey ?? ''), mine))
+        loads.push(queryOrganizeDetail(String(session.relationKey ?? ''), isLatest))
       return Promise.all(loads).then(() => undefined)
     },
 

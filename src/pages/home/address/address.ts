@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { isPhone, passes } from '@/common/checks'
 import { divisionCode, provinceCode } from '@/common/regions'
 import { useAction } from '@/composables/action'
@@ -40,8 +41,6 @@ const emptyForm = (): AddressForm => ({
   phone: '',
   personName: '',
 })
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The save body: the province code filled to six characters, city and district cut to six. */
 export function saveBody(form: AddressForm): AddressSaveReq {

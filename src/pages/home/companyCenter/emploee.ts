@@ -78,10 +78,9 @@ export default definePage(() => {
   })
 
   async function firstPage() {
-    list.rows = []
     platform.ui.showLoading({ title: '加载中...', mask: true })
     try {
-      await list.reload()
+      await list.reload({ clear: true })
     } finally {
       platform.ui.hideLoading()
     }

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
+import { orDash } from '@/common/text'
 import { useAction } from '@/composables/action'
 import { createPagedList } from '@/composables/pagedList'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -14,9 +15,6 @@ export const PAGE_SIZE = 10
 export const JOBS = ['业务运作', '行政人事', '财务结算', '司机'] as const
 
 export { memberBadge } from '@/common/memberBadge'
-
-const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -55,10 +53,9 @@ export default definePage(() => {
   })
 
   async function firstPage() {
-    list.rows = []
     platform.ui.showLoading({ title: '加载中...', mask: true })
     try {
-      await list.reload()
+      await list.reload({ clear: true })
     } finally {
       platform.ui.hideLoading()
     }

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, readAnswer } from '@/common/answer'
 import { isRecord } from '@/common/guards'
+import { textOf } from '@/common/text'
 import { routeValue } from '@/common/route'
 import { isUploadOk, parseUploadAnswer } from '@/common/upload'
 import { useDocuments } from '@/composables/documents'
@@ -19,9 +20,6 @@ import {
 
 const CENTRE = '/pages/home/contractCenter/index' as const
 const NEW = 'null'
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
 /** The part of a link after its last "/". */
 export const fileNameOf = (link: string) => link.slice(link.lastIndexOf('/') + 1)
@@ -81,15 +79,19 @@ export default definePage(() => {
     }
     const got = detailOf(res)
     if (!got) {
-      const msg = isRecord(res) && isRecord(res.data) ? text(res.data.msg) || text(res.data.message) : ''
-      platform.ui.toast({ title: msg || '获取详情失败', icon: 'none', duration: 3000 })
+      const reading = readAnswer(res, '获取详情失败')
+      platform.ui.toast({
+        title: reading.answered ? reading.msg : '获取详情失败',
+        icon: 'none',
+        duration: 3000,
+      })
       return null
     }
     const f = data.valiFormData
-    f.contractName = text(got.contractName)
-    f.contractNumber = text(got.contractNumber)
-    f.contractRemarks = text(got.contractRemarks)
-    f.ossFileLink = text(got.ossFileLink)
+    f.contractName = textOf(got.contractName)
+    f.contractNumber = textOf(got.contractNumber)
+    f.contractRemarks = textOf(got.contractRemarks)
+    f.ossFileLink = textOf(got.ossFileLink)
     if (f.ossFileLink) showLink(f.ossFileLink)
     return got
   }
@@ -135,10 +137,10 @@ export default definePage(() => {
         platform.ui.toast({ title, icon: 'none', duration: 3000 })
         return false
       }
-      const link = isRecord(body.data) ? text(body.data.link) : ''
+      const link = isRecord(body.data) ? textOf(body.data.link) : ''
       if (end.type !== 'success' || !isUploadOk(body.code) || link === '') {
         platform.ui.toast({
-          title: `上传失败：${text(body.msg) || '未知错误'}`,
+          title: `上传失败：${textOf(body.msg) || '未知错误'}`,
           icon: 'none',
           duration: 3000,
         })

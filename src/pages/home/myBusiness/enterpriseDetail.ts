@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { orDash, textOf } from '@/common/text'
 import { routeValue } from '@/common/route'
 import { regionLine } from '@/common/regions'
 import { organizeDetailApi } from '@/api/general'
@@ -12,8 +13,6 @@ const BADGES: Record<string, string> = { '0': '未认证', '1': '认证中', '2'
 
 /** Any state but 0 to 2, a missing one too, reads "认证失败". */
 export const detailBadge = (code: unknown): string => BADGES[String(code ?? '')] ?? '认证失败'
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const data = reactive({
@@ -54,7 +53,7 @@ export default definePage(() => {
     },
 
     badge: () => detailBadge(data.record.verifyFettle),
-    creditCode: () => textOf(data.record.organizeCode) || '---',
+    creditCode: () => orDash(data.record.organizeCode),
     /** each industry followed by "/", the last one too */
     industryText: () =>
       (Array.isArray(data.record.industry) ? data.record.industry : [])

@@ -9,7 +9,9 @@ import { route } from '@/common/route'
 import { readableSession, type TokenInfo } from '@/common/sessionStore'
 import { certifyChecks, emptyCertifyForm } from '@/common/certifyForm'
 import { regionLine } from '@/common/regions'
+import { orDash } from '@/common/text'
 import { useAction } from '@/composables/action'
+import { latestOnly } from '@/composables/latest'
 import { createPagedList } from '@/composables/pagedList'
 import { useSubjectSwitch } from '@/composables/subjectSwitch'
 import { usePageNav } from '@/composables/pageLife'
@@ -35,9 +37,6 @@ const BADGES: Record<string, string> = { '0': '未认证', '1': '认证中', '2'
 
 /** The certification badge of a search row; '' for another or no state. */
 export const companyBadge = (code: unknown): string => BADGES[String(code ?? '')] ?? ''
-
-const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -97,8 +96,7 @@ export default definePage(() => {
 
   /** A new search from page 1: the rows shown go at once. */
   function newSearch() {
-    search.rows = []
-    return search.reload()
+    return search.reload({ clear: true })
   }
 
   const isCurrent = (row: AccountOrganize) =>
@@ -125,13 +123,13 @@ export default definePage(() => {
   })
 
   // the roles offered are those of the company the request goes to
-  let rolesFor = 0
+  const rolesFor = latestOnly()
   async function loadRoles(organizeKey: Key | null) {
-    const mine = ++rolesFor
+    const isLatest = rolesFor.begin()
     data.roles = []
     data.rolesLoading = true
     const r = await ask(roleList({ organizeKey }), '职位加载失败')
-    if (mine !== rolesFor) return
+    if (!isLatest()) return
     data.rolesLoading = false
     data.roles =
       r.ok && Array.isArray(r.data)

@@ -37,7 +37,7 @@ export default definePage(() => {
   })
 
   /** the service answers with the bare list; anything else leaves what is shown */
-  async function ask(): Promise<QaItem[] | null> {
+  async function fetchQuestions(): Promise<QaItem[] | null> {
     try {
       const res = await queryQaList({ ...data.query })
       return Array.isArray(res.data) ? res.data : null
@@ -50,7 +50,7 @@ export default definePage(() => {
   // the questions of the search in force; a search overtakes the answer of the one before
   const questions = createRecordLoad({
     async fetch() {
-      const list = await ask()
+      const list = await fetchQuestions()
       if (list) data.questions = list
       return list
     },
@@ -74,7 +74,7 @@ export default definePage(() => {
     async handleQuestionClick(index: number) {
       data.open = data.open === index ? -1 : index
       data.query = { lastId: data.questions[index]?.id ?? 0, questionTitle: '' }
-      const list = await ask()
+      const list = await fetchQuestions()
       if (!list) return
       data.related = list
       data.batch = list.slice(0, BATCH)

@@ -3,6 +3,7 @@ import { definePage, platform } from '@/platform'
 import { refreshaccountApi, resetPayPasswordApi, resetPayPasswordSmsCodeApi } from '@/api/wallet'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { PAY_PASSWORD_LENGTH, digitsOnly, strengthMeter } from '@/common/payPassword'
+import { useAction } from '@/composables/action'
 import { createCountdown } from '@/composables/countdown'
 import { createPayPasswordSubmit } from '@/composables/payPassword'
 import { usePageNav } from '@/composables/pageLife'
@@ -17,7 +18,8 @@ export default definePage(() => {
     tel: '',
     params,
     showPassword: true,
-    sending: false,
+    /** a code request is on its way */
+    sending: computed((): boolean => sendCode.busy),
     /** the account's phone did not load; the page offers a retry */
     telFailed: false,
     time: computed((): number => countdown.remaining),
@@ -51,6 +53,23 @@ export default definePage(() => {
     data.showPassword = true
   }
 
+  const sendCode = useAction(async () => {
+    if (countdown.running) return
+    if (data.tel.length !== 11) {
+      platform.ui.toast({ title: '请输入正确的手机号码', icon: 'none' })
+      return
+    }
+    const answer = await ask(resetPayPasswordSmsCodeApi(), '发送失败，请重试', { quiet: true })
+    // any answer starts the countdown, a refusal too
+    if (answer.answered) countdown.start()
+    if (answer.ok) {
+      params.smsId = String(answer.data?.id ?? '')
+      platform.ui.toast({ title: '验证码已发送', icon: 'success' })
+    } else {
+      platform.ui.toast({ title: answer.answered ? answer.msg : '发送失败，请重试', icon: 'none' })
+    }
+  })
+
   async function queryAccounted() {
     const answer = await ask(refreshaccountApi(), '获取手机号失败', { duration: PLATFORM_DURATION })
     data.telFailed = !answer.ok
@@ -78,27 +97,7 @@ export default definePage(() => {
     togglePassword() {
       data.showPassword = !data.showPassword
     },
-    async resetPayPasswordSmsCode() {
-      if (countdown.running || data.sending) return
-      if (data.tel.length !== 11) {
-        platform.ui.toast({ title: '请输入正确的手机号码', icon: 'none' })
-        return
-      }
-      data.sending = true
-      try {
-        const answer = await ask(resetPayPasswordSmsCodeApi(), '发送失败，请重试', { quiet: true })
-        // any answer starts the countdown, a refusal too
-        if (answer.answered) countdown.start()
-        if (answer.ok) {
-          params.smsId = String(answer.data?.id ?? '')
-          platform.ui.toast({ title: '验证码已发送', icon: 'success' })
-        } else {
-          platform.ui.toast({ title: answer.answered ? answer.msg : '发送失败，请重试', icon: 'none' })
-        }
-      } finally {
-        data.sending = false
-      }
-    },
+    resetPayPasswordSmsCode: sendCode,
     async editPsw() {
       if (submitter.pending) return
       if (!data.isFormValid) {

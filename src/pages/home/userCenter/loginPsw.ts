@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { directRequest } from '@/common/direct'
 import { readAnswer } from '@/common/answer'
+import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { isRecord } from '@/common/guards'
 import { PAY_PASSWORD_LENGTH } from '@/common/payPassword'
@@ -27,7 +28,8 @@ export default definePage(() => {
     keyNum: [1, 2, 3, 4, 5, 6, 7, 8, 9],
     /** "1" is the change mode */
     mode: '0',
-    sending: false,
+    /** the new password is on its way: the keypad takes no digit meanwhile */
+    sending: computed((): boolean => send.busy),
   })
   const timer = usePageTimer()
 
@@ -61,37 +63,32 @@ export default definePage(() => {
     return true
   }
 
-  async function send() {
+  const send = useAction(async () => {
     const stamp = Date.now()
-    data.sending = true
-    try {
-      const signed = await directRequest('POST', '/api/encrypt/getUrl', {
-        data: { pwd: data.password, re_pwd: data.newpassword, _stamp: stamp },
-      })
-      // refused or unanswered: the full panel stays, and retyping the sixth digit sends again
-      if (!isRecord(signed.data) || !isAccepted(signed.data)) {
-        platform.ui.toast({ title: readAnswer(signed, '设置失败').msg, icon: 'none' })
-        return
-      }
-      const paid = await directRequest('POST', '/api/payment/setPayment', {
-        data: { sign: `${stamp}_${signed.data.data}`, event: data.mode === '1' ? 'modifyPwd' : 'setPwd' },
-      })
-      if (paid.statusCode === undefined || !isRecord(paid.data)) {
-        platform.ui.toast({ title: readAnswer(paid, '设置失败').msg, icon: 'none' })
-        return
-      }
-      if (!isAccepted(paid.data)) {
-        startOver(String(paid.data.msg ?? ''))
-        return
-      }
-      platform.ui.toast({ title: '支付密码设置成功', icon: 'none' })
-      data.password = ''
-      data.newpassword = ''
-      if (markPaySet()) timer.later(() => nav.navigateBack(), 1000)
-    } finally {
-      data.sending = false
+    const signed = await directRequest('POST', '/api/encrypt/getUrl', {
+      data: { pwd: data.password, re_pwd: data.newpassword, _stamp: stamp },
+    })
+    // refused or unanswered: the full panel stays, and retyping the sixth digit sends again
+    if (!isRecord(signed.data) || !isAccepted(signed.data)) {
+      platform.ui.toast({ title: readAnswer(signed, '设置失败').msg, icon: 'none' })
+      return
     }
-  }
+    const paid = await directRequest('POST', '/api/payment/setPayment', {
+      data: { sign: `${stamp}_${signed.data.data}`, event: data.mode === '1' ? 'modifyPwd' : 'setPwd' },
+    })
+    if (paid.statusCode === undefined || !isRecord(paid.data)) {
+      platform.ui.toast({ title: readAnswer(paid, '设置失败').msg, icon: 'none' })
+      return
+    }
+    if (!isAccepted(paid.data)) {
+      startOver(String(paid.data.msg ?? ''))
+      return
+    }
+    platform.ui.toast({ title: '支付密码设置成功', icon: 'none' })
+    data.password = ''
+    data.newpassword = ''
+    if (markPaySet()) timer.later(() => nav.navigateBack(), 1000)
+  })
 
   return {
     data,

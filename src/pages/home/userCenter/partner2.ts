@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { orDash, textOf } from '@/common/text'
 import { route, routeRecord, routeValue } from '@/common/route'
 import { createRelease, shelvesMarketPlan } from '@/api/planOrder'
 import { findOrganizeAll } from '@/api/general'
@@ -45,9 +46,6 @@ function handedPlan(raw: string | undefined): MarketPlanForm | null {
   for (const field of PLAN_FIELDS) if (field in record) plan[field] = record[field]
   return plan as MarketPlanForm
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const orDash = (value: unknown) => text(value) || '---'
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -165,19 +163,19 @@ export default definePage(() => {
 
     /** the boxes ticked now, among the companies shown */
     chooseId(ids: readonly string[]) {
-      const shown = new Set(list.rows.map((row) => text(row.id)))
-      data.selected = ids.map(text).filter((id) => shown.has(id))
+      const shown = new Set(list.rows.map((row) => textOf(row.id)))
+      data.selected = ids.map(textOf).filter((id) => shown.has(id))
       data.shelve.organizationIds = [...data.selected]
       if (data.plan) data.plan.organizationIds = [...data.selected]
     },
 
     toEnterpriseDetail(row: CompanyRow) {
-      return nav.navigateTo(route(ENTERPRISE_DETAIL_ROUTE, { id: text(row.id) }))
+      return nav.navigateTo(route(ENTERPRISE_DETAIL_ROUTE, { id: textOf(row.id) }))
     },
 
     /** the phone icon dials the company's phone */
     toPrivacyphone(row: CompanyRow) {
-      const phone = text(row.fixedPhone)
+      const phone = textOf(row.fixedPhone)
       if (!phone) {
         platform.ui.toast({ title: '暂无联系电话', icon: 'none', duration: 2000 })
         return
@@ -186,9 +184,9 @@ export default definePage(() => {
       platform.device.call(phone)
     },
 
-    verifyTag: (row: CompanyRow) => VERIFY_TAGS[text(row.verifyFettle)] ?? '',
+    verifyTag: (row: CompanyRow) => VERIFY_TAGS[textOf(row.verifyFettle)] ?? '',
     location: (row: CompanyRow) =>
-      [row.province?.regionName, row.city?.regionName, row.district?.regionName].map(text).join(' / '),
+      [row.province?.regionName, row.city?.regionName, row.district?.regionName].map(textOf).join(' / '),
     orDash,
   }
 })

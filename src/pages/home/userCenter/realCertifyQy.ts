@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { readableSession } from '@/common/sessionStore'
 import { maskedCardNumber, maskedIdNumber } from '@/common/masks'
 import { useAction } from '@/composables/action'
@@ -30,8 +31,6 @@ export interface CertifyRow {
   label: string
   value: string
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 // read-only here: in full only on the update form
 const MASKED: Partial<Record<keyof OrganizeCertify, (value: unknown) => string>> = {

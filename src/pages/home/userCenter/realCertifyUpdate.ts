@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { certifyChecks, emptyCertifyForm } from '@/common/certifyForm'
@@ -13,8 +14,6 @@ import { createRecordLoad } from '@/composables/recordLoad'
 import { organizecertifyDetailApi } from '@/api/general'
 import { updateAndCertify } from '@/api/registerCertify'
 import type { OrganizeCertify, OrganizeCertifyForm } from '@/api/types'
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const timer = usePageTimer()

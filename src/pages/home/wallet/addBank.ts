@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { isBankAccount, passes } from '@/common/checks'
+import { textOf } from '@/common/text'
 import { latestOnly } from '@/composables/latest'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -14,8 +15,6 @@ import { updateBankAcctApi, updateBankAcctSmsCodeApi } from '@/api/wallet'
 import type { BankBranch } from '@/api/types'
 
 type Target = 'bank' | 'branch'
-
-const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -44,8 +43,8 @@ export default definePage(() => {
   })
 
   function fill(row: BankBranch) {
-    const code = keyText(row.cnapsCode)
-    const name = keyText(row.bankName)
+    const code = textOf(row.cnapsCode)
+    const name = textOf(row.bankName)
     if (data.currentSelectType === 'bank') Object.assign(data.formData, { bankCode: code, bankName: name })
     else Object.assign(data.formData, { bankBranchCode: code, bankBranchName: name })
   }
@@ -96,9 +95,9 @@ export default definePage(() => {
     async onLoad() {
       const account = await auth.loadPhone()
       if (!account) return
-      data.formData.settleAccountId = keyText(account.id)
-      data.formData.name = keyText(account.fullName)
-      data.formData.mobileNumber = keyText(account.tel)
+      data.formData.settleAccountId = textOf(account.id)
+      data.formData.name = textOf(account.fullName)
+      data.formData.mobileNumber = textOf(account.tel)
     },
 
     showBankSelect(type: Target) {

@@ -2,6 +2,7 @@
 import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
+import { textOf } from '@/common/text'
 import { createPagedList } from '@/composables/pagedList'
 import { useAction } from '@/composables/action'
 import { usePageNav } from '@/composables/pageLife'
@@ -9,8 +10,6 @@ import { bindingBankAcct, deleteBankAcctApi, queryBankAcctApi } from '@/api/wall
 import type { BankAcct } from '@/api/types'
 
 export const PAGE_SIZE = 10
-
-const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export const isBound = (card: BankAcct) => String(card.binding) === '1'
 
@@ -48,10 +47,10 @@ export default definePage(() => {
   const handleBankClick = useAction((card: BankAcct) =>
     isBound(card)
       ? undefined
-      : confirmed('是否绑定此银行卡？', () => bindingBankAcct(keyText(card.id)), '绑定成功'),
+      : confirmed('是否绑定此银行卡？', () => bindingBankAcct(textOf(card.id)), '绑定成功'),
   )
   const removeBank = useAction((card: BankAcct) =>
-    confirmed('是否删除此银行卡？', () => deleteBankAcctApi(keyText(card.id)), '删除成功'),
+    confirmed('是否删除此银行卡？', () => deleteBankAcctApi(textOf(card.id)), '删除成功'),
   )
 
   return {
@@ -61,7 +60,7 @@ export default definePage(() => {
     isBound,
     /** in a list only the tail of a number shows */
     numberText: (card: BankAcct) =>
-      keyText(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : '',
+      textOf(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : '',
     onShow: () => list.reload(),
     onReachBottom: () => list.loadMore(),
     toAddbank: () => void nav.navigateTo('/pages/home/wallet/addBank'),

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { cardTail } from '@/common/bankCard'
 import { DEAL_STATUS, isPayment, recordMonth, signedAmount } from '@/common/deal'
 import { createPagedList } from '@/composables/pagedList'
@@ -11,10 +12,9 @@ import type { DealDetail } from '@/api/types'
 
 export const PAGE_SIZE = 10
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** A party line: the label, then the name with the tail of its account number. */
-export const partyText = (name: unknown, accountNo: unknown) => `${text(name)}（尾号${cardTail(accountNo)}）`
+export const partyText = (name: unknown, accountNo: unknown) =>
+  `${textOf(name)}（尾号${cardTail(accountNo)}）`
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -67,8 +67,8 @@ export default definePage(() => {
       data.recordMonth = recordMonth(month)
       return list.reload()
     },
-    statusText: (row: DealDetail) => DEAL_STATUS[text(row.transactionStatus)]?.text ?? '',
-    statusClass: (row: DealDetail) => DEAL_STATUS[text(row.transactionStatus)]?.tone ?? '',
+    statusText: (row: DealDetail) => DEAL_STATUS[textOf(row.transactionStatus)]?.text ?? '',
+    statusClass: (row: DealDetail) => DEAL_STATUS[textOf(row.transactionStatus)]?.tone ?? '',
     title: (row: DealDetail) => (isPayment(row) ? '付款' : '收款'),
     /** party lines: the paying side first on payments, the receiving side first on receipts */
     parties(row: DealDetail): { label: string; text: string }[] {

@@ -4,16 +4,14 @@ import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
-import { digitsOnly } from '@/common/payPassword'
 import { compare } from '@/common/money'
+import { textOf } from '@/common/text'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { useWalletAuth } from '@/composables/paymentAuth'
 import { queryBankAcctApi, transferBank } from '@/api/wallet'
 import type { BankAcct, Num } from '@/api/types'
-
-const keyText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The transfer's checks in the order the user reads them. */
 export function transferChecks(f: {
@@ -85,8 +83,8 @@ export default definePage(() => {
       await cards.load()
     },
     selectCard(card: BankAcct, index: number) {
-      data.params.bankAcctId = keyText(card.id)
-      data.selectedCard = { bankName: keyText(card.bankName), bankAcctNo: keyText(card.bankAcctNo) }
+      data.params.bankAcctId = textOf(card.id)
+      data.selectedCard = { bankName: textOf(card.bankName), bankAcctNo: textOf(card.bankAcctNo) }
       data.selectedCardIndex = index
       data.sheetShown = false
     },
@@ -94,9 +92,7 @@ export default definePage(() => {
       data.sheetShown = false
     },
 
-    setPassword(text: string) {
-      auth.form.password = digitsOnly(text)
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     sendCode: () => auth.sendCode(),
 
     async handleTransfer() {

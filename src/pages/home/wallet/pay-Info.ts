@@ -1,10 +1,11 @@
 // Pays for an e-seal package from the wallet with the pay password.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { moneyText, yuanText, type MoneyInput } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { digitsOnly } from '@/common/payPassword'
+import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { refreshaccountApi, sealBuyApi } from '@/api/wallet'
@@ -25,9 +26,36 @@ export default definePage(() => {
     payPassword: '',
     /** true while the password is masked */
     showPassword: true,
-    isPaying: false,
+    /** a payment is on its way */
+    isPaying: computed((): boolean => payMoney.busy && !data.paid),
     paid: false,
   })
+
+  // a paid package takes no second tap: the action stays held until the page goes
+  const payMoney = useAction(
+    async () => {
+      if (data.payPassword.length < 6) {
+        platform.ui.toast({ title: '请输入6位支付密码', icon: 'none' })
+        return false
+      }
+      platform.ui.showLoading({ title: '支付处理中...', mask: true })
+      const password = data.payPassword
+      const r = await ask(sealBuyApi({ count: data.signnum, password }), '支付失败，请重试', {
+        noAnswer: '网络异常，请检查后重试',
+        ...QUICK,
+      })
+      // the password lives no longer than its answer
+      data.payPassword = ''
+      platform.ui.hideLoading()
+      if (!r.ok) return false
+      data.paid = true
+      platform.ui.toast({ title: '支付成功', icon: 'success' })
+      // the wallet below counts the seals again on show; opened alone, this page is replaced by one
+      timer.later(() => nav.backTo(WALLET), 1500)
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     data,
@@ -55,28 +83,6 @@ export default definePage(() => {
       data.showPassword = !data.showPassword
     },
 
-    async payMoney() {
-      if (data.isPaying || data.paid) return
-      if (data.payPassword.length < 6) {
-        platform.ui.toast({ title: '请输入6位支付密码', icon: 'none' })
-        return
-      }
-      data.isPaying = true
-      platform.ui.showLoading({ title: '支付处理中...', mask: true })
-      const password = data.payPassword
-      const r = await ask(sealBuyApi({ count: data.signnum, password }), '支付失败，请重试', {
-        noAnswer: '网络异常，请检查后重试',
-        ...QUICK,
-      })
-      // the password lives no longer than its answer
-      data.payPassword = ''
-      platform.ui.hideLoading()
-      data.isPaying = false
-      if (!r.ok) return
-      data.paid = true
-      platform.ui.toast({ title: '支付成功', icon: 'success' })
-      // the wallet below counts the seals again on show; opened alone, this page is replaced by one
-      timer.later(() => nav.backTo(WALLET), 1500)
-    },
+    payMoney,
   }
 })

@@ -36,6 +36,13 @@ const ORGS = '/zavro-user/organize/query'
 
 const SEARCH_BARS: SearchBar[] = [
   {
+    url: '/pages/home/contractCenter/index',
+    field: '输入关键字搜索',
+    path: '/zavro-market/marketService/contract/queryMyContractTemplate',
+    keyword: body('keywords'),
+    behindIcon: true,
+  },
+  {
     url: '/pages/home/companyCenter/emploee',
     field: '请输入关键字查找',
     path: '/zavro-user/organizemember/query',

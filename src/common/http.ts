@@ -14,6 +14,7 @@ import {
   type TokenInfo,
 } from './sessionStore'
 import { isRecord } from './guards'
+import { navigationFailed } from './route'
 
 export type { HttpMethod }
 
@@ -195,7 +196,7 @@ function endSessionOn401(answer: { data?: unknown }): void {
   const message =
     typeof body.message === 'string' && body.message !== '' ? body.message : '登录已过期，请重新登录'
   platform.ui.toast({ title: message, icon: 'none', duration: 3000 })
-  platform.nav.reLaunch(SIGN_IN_ROUTE).catch(() => undefined)
+  platform.nav.reLaunch(SIGN_IN_ROUTE).catch(navigationFailed)
   platform.storage.clear()
 }
 

@@ -11,6 +11,15 @@ export function route(path: PagePath, query: Record<string, RouteQueryValue> = {
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
+/**
+ * A navigation that fails names a route missing from the table or a tab mismatch: a fault of ours.
+ * It throws in development and tests, and is logged in production, where the page stays.
+ */
+export function navigationFailed(error: unknown): void {
+  if (import.meta.env.PROD) console.error(error)
+  else throw error
+}
+
 /** What a page shows when a value it was handed does not decode. */
 export const BAD_ROUTE_VALUE = '链接参数有误，无法打开'
 

@@ -2,6 +2,7 @@
 // and the one slot for a token refresh in flight.
 import { platform } from '@/platform'
 import { isRecord } from './guards'
+import { navigationFailed } from './route'
 
 export const SIGN_IN_ROUTE = '/pages/login/index'
 
@@ -99,7 +100,7 @@ export function storeRefreshedSession(answer: TokenInfo, issuedAtMs = Date.now()
 
 /** Opens the sign-in page on top of the current one. */
 export function openSignIn(): void {
-  platform.nav.navigateTo(SIGN_IN_ROUTE).catch(() => undefined)
+  platform.nav.navigateTo(SIGN_IN_ROUTE).catch(navigationFailed)
 }
 
 /** Forgets everything stored and opens the sign-in page. */

@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 import { PAGES, type PagePath, type PageUrl } from '@/common/pageTable'
+import { navigationFailed } from '@/common/route'
 
 export interface PageLife {
   /** the page is still open */
@@ -17,14 +18,6 @@ export function usePageLife(): PageLife {
   return life
 }
 
-/**
- * A navigation that fails names a route missing from the table or a tab mismatch: a fault of ours.
- * It throws in development and tests, and is logged in production, where the page stays.
- */
-export function navigationFailed(error: unknown): void {
-  if (import.meta.env.PROD) console.error(error)
-  else throw error
-}
 
 const checked = (go: Promise<void>) => go.catch(navigationFailed)
 

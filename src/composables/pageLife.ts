@@ -18,7 +18,6 @@ export function usePageLife(): PageLife {
   return life
 }
 
-
 const checked = (go: Promise<void>) => go.catch(navigationFailed)
 
 export interface PageNav {

@@ -10,10 +10,10 @@ import type { Key } from '@/api/types'
 import { createSmsCountdown } from './countdown'
 import { useAction } from './action'
 import { signatureRecord } from './parkDocument'
+import { textOf } from '@/common/text'
 
 const CODE_SECONDS = 60
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const toastNone = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
 export interface SigningForm {
@@ -57,9 +57,9 @@ export function createParkSigning(opts: ParkSigningOptions) {
     if (!answer.ok) return
     const record = answer.data ?? {}
     Object.assign(state.valiFormData, {
-      organizeName: text(record.organizeName),
-      personName: text(record.legalName),
-      personPhone: text(record.legalTel),
+      organizeName: textOf(record.organizeName),
+      personName: textOf(record.legalName),
+      personPhone: textOf(record.legalTel),
     })
     // a sheet opened afresh takes taps again
     submit.release()
@@ -72,7 +72,7 @@ export function createParkSigning(opts: ParkSigningOptions) {
     try {
       const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
       if (!answer.ok) return
-      state.valiFormData.yzmId = text(answer.data?.id)
+      state.valiFormData.yzmId = textOf(answer.data?.id)
       toastNone('短信发送成功！')
       countdown.start()
     } finally {

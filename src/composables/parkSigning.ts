@@ -44,7 +44,7 @@ export function createParkSigning(opts: ParkSigningOptions) {
       yzmCode: '',
     } as SigningForm,
     showSign: false,
-    sending: false,
+    sending: computed((): boolean => sendCode.busy),
     // one tick more than the seconds: the button reads 60 down to 0, then "获取验证码" again
     time: computed((): string => (countdown.disabled ? String(countdown.countdown) : '获取验证码')),
     disabled: computed((): boolean => countdown.disabled || state.sending),
@@ -66,19 +66,14 @@ export function createParkSigning(opts: ParkSigningOptions) {
     state.showSign = true
   }
 
-  async function sendCode() {
-    if (countdown.disabled || state.sending) return
-    state.sending = true
-    try {
-      const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
-      if (!answer.ok) return
-      state.valiFormData.yzmId = textOf(answer.data?.id)
-      toastNone('短信发送成功！')
-      countdown.start()
-    } finally {
-      state.sending = false
-    }
-  }
+  const sendCode = useAction(async () => {
+    if (countdown.disabled) return
+    const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
+    if (!answer.ok) return
+    state.valiFormData.yzmId = textOf(answer.data?.id)
+    toastNone('短信发送成功！')
+    countdown.start()
+  })
 
   /** The three steps; the text of the first that fails, or null when signed. */
   async function sign(): Promise<string | null> {

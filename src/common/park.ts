@@ -1,6 +1,7 @@
 // Labels and rules the park pages share: certification badges, application states, ratings, a
 // park's service and advantage items, and park choosers.
 import type { Code, Key, ParkExpand, RangeOption } from '@/types'
+import { textOf } from './text'
 
 export interface Badge {
   text: string
@@ -17,7 +18,7 @@ const BADGES: Record<string, Badge> = {
 
 /** The company card's badge by `verifyFettle`, compared as text. */
 export function verifyBadge(code: unknown): Badge {
-  return BADGES[code === null || code === undefined ? '' : String(code)] ?? { text: '', cls: '' }
+  return BADGES[textOf(code)] ?? { text: '', cls: '' }
 }
 
 export interface ApplyState {
@@ -34,7 +35,7 @@ const APPLY_STATES: Record<string, ApplyState> = {
 /** A park application's state by `status`, compared as text; no text and grey for any other. */
 export function applyState(status: Code | null | undefined): ApplyState {
   return (
-    APPLY_STATES[status === null || status === undefined ? '' : String(status)] ?? {
+    APPLY_STATES[textOf(status)] ?? {
       text: '',
       color: '#999999',
     }

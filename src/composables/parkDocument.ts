@@ -7,8 +7,7 @@ import { isHttpUrl, webViewRoute } from '@/common/links'
 import { contractApi, querySignatureRecordApi } from '@/api/parkSupport'
 import type { Key, SignatureRecord } from '@/api/types'
 import { usePageLife, usePageNav, type PageLife, type PageNav } from './pageLife'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { textOf } from '@/common/text'
 
 /** The signature record; the caller says which rule it reads and how a failure reads. */
 export function signatureRecord(
@@ -38,13 +37,13 @@ export async function openParkDocument(
     platform.ui.toast({ title: '合同流程不存在', icon: 'none' })
     return flowId
   }
-  const signFlag = text(record.isSign) === '1'
+  const signFlag = textOf(record.isSign) === '1'
   const request = signFlag
     ? { fileId: record.fileId, signFlag: true, flowId }
     : { fileId: record.fileId, signFlag: false }
   const link = await ask(contractApi(request), '获取合同失败', { bySuccess: true, duration: 3000 })
   if (!link.ok) return flowId
-  const url = text(link.data)
+  const url = textOf(link.data)
   // a document link is opened or downloaded only when it is an http(s) address
   if (!isHttpUrl(url)) {
     platform.ui.toast({ title: '合同链接无效', icon: 'none' })

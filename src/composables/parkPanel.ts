@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { parkListApi } from '@/api/general'
 import { ask } from '@/common/answer'
 import { route } from '@/common/route'
+import { latestOnly } from './latest'
 import type { PageNav } from './pageLife'
 
 export interface ParkOption {
@@ -32,19 +33,19 @@ const isCompany = (relationtype: unknown) => String(relationtype ?? '') === '2'
  * is the home page's navigation.
  */
 export function createParkPanel(relationtype: () => unknown, nav: PageNav): ParkPanel {
-  let generation = 0
+  const latest = latestOnly()
   const panel: ParkPanel = reactive({
     range: [] as ParkOption[],
     value: 0 as string | number,
     id: '' as string | number,
     loading: false,
     async load() {
-      const mine = ++generation
+      const isLatest = latest.begin()
       panel.loading = true
       try {
         // the strict text "200"; a failure leaves the chooser as it was
         const answer = await ask(parkListApi(), '加载园区失败', { strict: true, duration: 3000 })
-        if (mine !== generation || !answer.ok) return
+        if (!isLatest() || !answer.ok) return
         const parks = Array.isArray(answer.data) ? answer.data : []
         // the name and the key are taken as they are: a park's name is never rewritten
         panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))
@@ -54,7 +55,7 @@ export function createParkPanel(relationtype: () => unknown, nav: PageNav): Park
           panel.id = first.value
         }
       } finally {
-        if (mine === generation) panel.loading = false
+        if (isLatest()) panel.loading = false
       }
     },
     choose(value) {

@@ -10,10 +10,10 @@ import type { Key } from '@/api/types'
 import { createSmsCountdown } from './countdown'
 import { useAction } from './action'
 import { signatureRecord } from './parkDocument'
+import { textOf } from '@/common/text'
 
 const CODE_SECONDS = 60
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const toastNone = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
 export interface SigningForm {
@@ -44,7 +44,7 @@ export function createParkSigning(opts: ParkSigningOptions) {
       yzmCode: '',
     } as SigningForm,
     showSign: false,
-    sending: false,
+    sending: computed((): boolean => sendCode.busy),
     // one tick more than the seconds: the button reads 60 down to 0, then "获取验证码" again
     time: computed((): string => (countdown.disabled ? String(countdown.countdown) : '获取验证码')),
     disabled: computed((): boolean => countdown.disabled || state.sending),
@@ -57,28 +57,23 @@ export function createParkSigning(opts: ParkSigningOptions) {
     if (!answer.ok) return
     const record = answer.data ?? {}
     Object.assign(state.valiFormData, {
-      organizeName: text(record.organizeName),
-      personName: text(record.legalName),
-      personPhone: text(record.legalTel),
+      organizeName: textOf(record.organizeName),
+      personName: textOf(record.legalName),
+      personPhone: textOf(record.legalTel),
     })
     // a sheet opened afresh takes taps again
     submit.release()
     state.showSign = true
   }
 
-  async function sendCode() {
-    if (countdown.disabled || state.sending) return
-    state.sending = true
-    try {
-      const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
-      if (!answer.ok) return
-      state.valiFormData.yzmId = text(answer.data?.id)
-      toastNone('短信发送成功！')
-      countdown.start()
-    } finally {
-      state.sending = false
-    }
-  }
+  const sendCode = useAction(async () => {
+    if (countdown.disabled) return
+    const answer = await ask(sentSmsCode(), '获取验证码失败', { strict: true, duration: PLATFORM_DURATION })
+    if (!answer.ok) return
+    state.valiFormData.yzmId = textOf(answer.data?.id)
+    toastNone('短信发送成功！')
+    countdown.start()
+  })
 
   /** The three steps; the text of the first that fails, or null when signed. */
   async function sign(): Promise<string | null> {

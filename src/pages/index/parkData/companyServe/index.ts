@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
-import { publicFun } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
 import { parkNameText, ratingText } from '@/common/park'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code } from '@/api/types'
@@ -32,13 +32,7 @@ export default definePage(() => {
   })
 
   async function fetchJoined(): Promise<object | null> {
-    let session = null
-    try {
-      session = publicFun.userInfo()
-    } catch {
-      session = null
-    }
-    data.organizeId = String(session?.relationKey ?? '')
+    data.organizeId = String(readableSession()?.relationKey ?? '')
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
       duration: 3000,
     })

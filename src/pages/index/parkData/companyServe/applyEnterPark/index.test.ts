@@ -88,6 +88,20 @@ describe('park entry', () => {
     expect(page.data.range).toHaveLength(2)
   })
 
+  it('marks the history failed when it gets no answer, and the retry asks the same page again', async () => {
+    t.gateway.on(`POST ${LIST}`, { fail: 'timeout' })
+    const page = await open()
+    expect(page.data.history.failed).toBe(true)
+    expect(page.data.applyList).toEqual([])
+    t.gateway.on(`POST ${LIST}`, envelope({ records: [{ parkApplyId: 'a1' }], total: 1 }))
+    await page.retryHistory()
+    expect(t.sent(LIST).map((r) => r.json.query)).toEqual([
+      { current: 1, size: 10 },
+      { current: 1, size: 10 },
+    ])
+    expect([page.data.history.failed, page.data.applyList]).toEqual([false, [{ parkApplyId: 'a1' }]])
+  })
+
   it('reloads the chosen history page and opens a row by its key', async () => {
     const page = await open()
     await page.changePage(2)

@@ -14,15 +14,21 @@ import { parkapplyListApi, parkdetailApi, parkListApi } from '@/api/general'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code, ParkApplyRow, ParkExpand, RangeOption } from '@/api/types'
 import type { LoadStatus } from '@/composables/recordLoad'
+import { latestOnly } from '@/composables/latest'
+import { createPagedTable } from '@/composables/pagedTable'
 
 const BASE = '/pages/index/parkData/companyServe/applyEnterPark'
-export const PAGE_SIZE = 10
 export const TITLES = Object.freeze(['入园申请', '入园指南'])
 
 export default definePage(() => {
   const nav = usePageNav()
   const openFile = useOpenFile(GALLERY_RULE)
+  const history = createPagedTable<ParkApplyRow>({
+    fallback: '加载失败',
+    fetch: (current, size) => parkapplyListApi({ query: { current, size } }),
+  })
   const data = reactive({
+    history,
     currQYInfo: null as OrganizeDetail | null,
     organizeId: '',
     joinStatus: false,
@@ -30,27 +36,18 @@ export default definePage(() => {
     joinState: 'idle' as LoadStatus,
     parkName: '',
     parkLevel: '' as Code,
-    applyParkparams: { query: { current: 1, size: PAGE_SIZE } },
-    applyList: [] as ParkApplyRow[],
-    total: 0,
+    get applyList() {
+      return history.rows
+    },
+    get total() {
+      return history.total
+    },
     num: 0,
     range: [] as RangeOption[],
     deptId: null as string | null,
     content: {} as ParkExpand,
   })
-  let listCall = 0
-  let detailCall = 0
-
-  async function parkapplyList() {
-    const mine = ++listCall
-    const r = await ask(parkapplyListApi({ query: { ...data.applyParkparams.query } }), '加载失败', {
-      duration: 3000,
-    })
-    // a later page asked for replaces what an earlier request would show
-    if (mine !== listCall || !r.ok) return
-    data.applyList = Array.isArray(r.data?.records) ? r.data.records : []
-    data.total = Number(r.data?.total ?? 0) || 0
-  }
+  const detail = latestOnly()
 
   async function parkapplyJoin() {
     data.joinState = 'loading'
@@ -70,15 +67,15 @@ export default definePage(() => {
   }
 
   async function parkexpandDetail(deptId: string) {
-    const mine = ++detailCall
+    const isLatest = detail.begin()
     let res: unknown
     try {
       res = await parkdetailApi(deptId)
     } catch (error) {
-      if (mine === detailCall) sayFailure(readAnswer(error, '加载失败'), 3000)
+      if (isLatest()) sayFailure(readAnswer(error, '加载失败'), 3000)
       return
     }
-    if (mine !== detailCall) return
+    if (!isLatest()) return
     const body = isRecord(res) && isRecord(res.data) ? res.data : {}
     // the guide shows what the answer carries; an answer without a record empties it
     data.content = isRecord(body.data) ? (body.data as ParkExpand) : {}
@@ -95,7 +92,7 @@ export default definePage(() => {
         data.currQYInfo = org
         data.organizeId = String(org.id ?? '')
       }
-      return Promise.all([parkapplyList(), parkapplyJoin(), queryparkList()])
+      return Promise.all([history.load(), parkapplyJoin(), queryparkList()])
     },
     badge: () => verifyBadge(data.currQYInfo?.verifyFettle),
     parkText: () => parkNameText(data.parkName),
@@ -118,10 +115,8 @@ export default definePage(() => {
     rowclick(row: ParkApplyRow) {
       return nav.navigateTo(route(`${BASE}/recordDetail`, { id: row.parkApplyId }))
     },
-    changePage(current: number) {
-      data.applyParkparams.query.current = current
-      return parkapplyList()
-    },
+    changePage: (current: number) => history.changePage(current),
+    retryHistory: () => history.load(),
     change(value: string) {
       data.deptId = value
       return parkexpandDetail(value)

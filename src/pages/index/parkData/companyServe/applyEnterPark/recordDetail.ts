@@ -5,23 +5,22 @@ import { ask } from '@/common/answer'
 import { routeValue } from '@/common/route'
 import { applyState } from '@/common/park'
 import { isRecord } from '@/common/guards'
+import { dateText, twoDigits } from '@/common/time'
 import { RECORD_FILE_RULE, useOpenFile } from '@/composables/parkFiles'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { parkapplyDetailApi } from '@/api/general'
 import type { ParkApply, ParkApplyFile } from '@/api/types'
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The calendar date of a time, YYYY-MM-DD; "---" when there is none. */
 export function formatDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return '---'
   if (typeof value === 'string') {
     const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim())
-    if (m) return `${m[1]}-${two(Number(m[2]))}-${two(Number(m[3]))}`
+    if (m) return `${m[1]}-${twoDigits(Number(m[2]))}-${twoDigits(Number(m[3]))}`
   }
   const date = new Date(typeof value === 'number' ? value : String(value))
   if (Number.isNaN(date.getTime())) return '---'
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return dateText(date)
 }
 
 export default definePage(() => {

@@ -17,6 +17,7 @@ import { GALLERY_RULE, sayUploadFailed, storedFile, useOpenFile } from '@/compos
 import type { UploadEnd } from '@/composables/fileUpload'
 import { supportfileListApi, supportfileRemoveApi } from '@/api/parkSupport'
 import type { SupportFile } from '@/api/types'
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const openFile = useOpenFile(GALLERY_RULE)
@@ -53,13 +54,9 @@ export default definePage(() => {
     const choice = await platform.ui.modal({ title: '提示', content: '确定删除该文件吗？' })
     if (!choice.confirm) return
     const key = file.supportFileId ?? file.id
-    const r = await ask(
-      supportfileRemoveApi(key === undefined || key === null ? '' : String(key)),
-      '删除失败',
-      {
-        duration: 3000,
-      },
-    )
+    const r = await ask(supportfileRemoveApi(textOf(key)), '删除失败', {
+      duration: 3000,
+    })
     if (!r.ok) return
     platform.ui.toast({ title: '删除成功', icon: 'success' })
     await load()

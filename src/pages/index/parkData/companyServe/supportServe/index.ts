@@ -2,13 +2,15 @@
 // adds a period after a row, opens a period's materials, views and signs its statement.
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
-import { PLATFORM_DURATION, ask, readAnswer } from '@/common/answer'
+import { PLATFORM_DURATION, ask } from '@/common/answer'
+import { textOf } from '@/common/text'
 import { route } from '@/common/route'
 import { config } from '@/common/config'
 import { isHttpUrl, webViewRoute } from '@/common/links'
 import { publicFun, type OrganizeDetail } from '@/common/session'
 import { hasRating, parkNameText, ratingText, verifyBadge } from '@/common/park'
 import { useAction } from '@/composables/action'
+import { latestOnly } from '@/composables/latest'
 import { usePageTimer } from '@/composables/pageTimer'
 import { LINK_INVALID, useDocuments } from '@/composables/documents'
 import { usePageLife, usePageNav } from '@/composables/pageLife'
@@ -34,7 +36,6 @@ const say = (title: string, duration?: number) =>
   platform.ui.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
 
 const isNoRecord = (key: unknown) => String(key) === '-1'
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -55,15 +56,15 @@ export default definePage(() => {
   })
   /** years whose periods this page created: a year is never created twice */
   const created = new Set<string>()
-  let listCall = 0
+  const latest = latestOnly()
 
   const ready = () => data.parkName !== '' && hasRating(data.level)
 
   /** The period list of the chosen year; false when it did not come. */
   async function list(): Promise<boolean> {
-    const mine = ++listCall
+    const isLatest = latest.begin()
     const r = await ask(supportserviceListApi({ ...data.listQuery }), '加载失败', { duration: 3000 })
-    if (mine !== listCall) return false
+    if (!isLatest()) return false
     data.state = r.ok ? 'done' : 'failed'
     if (!r.ok) return false
     data.rows = Array.isArray(r.data) ? r.data : []
@@ -158,23 +159,13 @@ export default definePage(() => {
       say('合同流程不存在')
       return
     }
-    const signed = text(rec.isSign) === '1'
+    const signed = textOf(rec.isSign) === '1'
     const request = signed
       ? { fileId: rec.fileId, signFlag: true, flowId: rec.flowId }
       : { fileId: rec.fileId, signFlag: false }
-    let res: unknown
-    try {
-      res = await contractApi(request)
-    } catch (error) {
-      res = error
-    }
-    const doc = readAnswer<string>(res, '获取结算单失败')
-    const body = (res as { data?: { success?: unknown } } | undefined)?.data
-    if (!doc.answered || body?.success !== true) {
-      say(doc.msg, 3000)
-      return
-    }
-    const link = text(doc.data)
+    const doc = await ask(contractApi(request), '获取结算单失败', { bySuccess: true })
+    if (!doc.ok) return
+    const link = textOf(doc.data)
     // a statement link goes to the web view or the downloader only when it is an http(s) address
     if (!isHttpUrl(link)) {
       say(LINK_INVALID)
@@ -189,18 +180,12 @@ export default definePage(() => {
     if (!choice.confirm) return
     const key = await statementKey(row, '当前状态不可签章')
     if (key === null) return
-    let res: unknown
-    try {
-      res = await signRecApi({ supportServiceId: row.supportServiceId, signatureRecordId: key })
-    } catch (error) {
-      res = error
-    }
-    const reading = readAnswer(res, '签章失败')
-    const body = (res as { data?: { success?: unknown } } | undefined)?.data
-    if (!reading.answered || body?.success !== true) {
-      say(reading.msg, 3000)
-      return
-    }
+    const signed = await ask(
+      signRecApi({ supportServiceId: row.supportServiceId, signatureRecordId: key }),
+      '签章失败',
+      { bySuccess: true },
+    )
+    if (!signed.ok) return
     say('签章成功')
     await load()
   })

@@ -10,6 +10,27 @@ const pathOf = (id) => id.split('?')[0]
 // ones end up in the build
 const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
 
+const STYLESHEET = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g
+const LAUNCH = /<div id="launch"[^>]*>[\s\S]*?<\/div>/
+
+/**
+ * Moves the page's stylesheets from the head to just below the launch screen: a stylesheet in the
+ * head holds back every paint until it has come, one below the launch screen only what follows it,
+ * so the launch screen (with the logo) is drawn as soon as the HTML is in. The app's scripts still
+ * wait for the stylesheets before they run.
+ */
+export function stylesBelowLaunch(html) {
+  const launch = LAUNCH.exec(html)
+  if (!launch) return html
+  const head = html.slice(0, launch.index)
+  const links = head.match(STYLESHEET)
+  if (!links) return html
+  const at = launch.index + launch[0].length
+  const rest = head.replace(STYLESHEET, '')
+  const moved = links.map((link) => '    ' + link.trim()).join('\n')
+  return rest + launch[0] + '\n' + moved + html.slice(at)
+}
+
 /**
  * `plugin` for Vite's plugins and `group` for `build.rolldownOptions.output.codeSplitting.groups`.
  * `route` is a page route ("/pages/login/index"), found as src/pages/login/index.ts and .vue.
@@ -54,9 +75,10 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
+        html = stylesBelowLaunch(html)
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const withImports = (starts) => {
@@ -78,7 +100,7 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
         const js = [...withImports(own.map((c) => c.fileName))].filter((file) => !atStart.has(file))
         const css = [...stylesOf(js)].filter((file) => !startStyles.has(file))
         const href = (file) => base + file
-        return [
+        const tags = [
           ...js.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
@@ -90,6 +112,7 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
             injectTo: 'head',
           })),
         ]
+        return { html, tags }
       },
     },
   }

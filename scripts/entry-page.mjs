@@ -31,6 +31,15 @@ export function stylesBelowLaunch(html) {
   return rest + launch[0] + '\n' + moved + html.slice(at)
 }
 
+/** Vite plugin: the built index.html keeps its stylesheets below the launch screen. */
+export function launchStyles() {
+  return {
+    name: 'launch-styles',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => stylesBelowLaunch(html) },
+  }
+}
+
 /**
  * `plugin` for Vite's plugins and `group` for `build.rolldownOptions.output.codeSplitting.groups`.
  * `route` is a page route ("/pages/login/index"), found as src/pages/login/index.ts and .vue.
@@ -75,10 +84,9 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        html = stylesBelowLaunch(html)
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const withImports = (starts) => {
@@ -100,7 +108,7 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
         const js = [...withImports(own.map((c) => c.fileName))].filter((file) => !atStart.has(file))
         const css = [...stylesOf(js)].filter((file) => !startStyles.has(file))
         const href = (file) => base + file
-        const tags = [
+        return [
           ...js.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
@@ -112,7 +120,6 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
             injectTo: 'head',
           })),
         ]
-        return { html, tags }
       },
     },
   }

@@ -12,7 +12,7 @@ import { vantFolders } from './icon-font.mjs'
 
 const pathOf = (id) => id.split('?')[0]
 const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
-const isChartLib = (id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)
+const isChartLib = (id) => /[\\/]node_modules[\\/]uplot[\\/]/.test(id)
 
 /**
  * `home`: the tab page every session opens after sign-in; `start`: the routes whose modules load at

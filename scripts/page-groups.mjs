@@ -2,7 +2,9 @@
 // fetches six files at a time, and on a slow phone each round costs more than the bytes do.
 //
 // - `group` (for `build.rolldownOptions.output.codeSplitting.groups`): the shared modules the home
-//   tab loads after start go into one chunk instead of a dozen (every session opens it after sign-in).
+//   tab loads after start go into one chunk instead of a dozen (every session opens it after sign-in);
+//   what the chart pages alone share is another, and what two or more of the other pages share a
+//   third, so a first visit of any page fetches few files.
 // - `resolveDependencies` (for `build.modulePreload`): when a page's model is imported, the browser
 //   is told to fetch the page's view, its scripts, and the chart library if the view draws one, at
 //   the same time, instead of after the model has come. Only scripts are preloaded this way: they
@@ -91,15 +93,28 @@ export function pageGroups({
         ),
       )
       const loadsChart = (id) => chartLoaders.size > 0 && [...closure([id])].some((m) => chartLoaders.has(m))
-      // the other pages' shared chunks stay as the bundler makes them: grouped by folder or into
-      // common chunks, they put the chart pages over their budget (measured)
       // nor what the chart pages use: with the home chunk, they would be over their budget
       const chartRoutes = new Set(
         [...users].filter(([id]) => chartLoaders.has(id)).flatMap(([, routes]) => [...routes]),
       )
-      for (const [id, routes] of users)
-        if (routes.has(home) && !loadsChart(id) && ![...routes].some((route) => chartRoutes.has(route)))
-          nameOf.set(id, 'home')
+      // the shell's own lazy modules (overlays, file helpers) and what they use stay as the bundler
+      // makes them: in a page group they would bring it to the sign-in page
+      const shell = closure(
+        [...atStart]
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+          .filter((id) => !isPageCode(id)),
+      )
+      for (const [id, routes] of users) {
+        if (shell.has(id)) continue
+        const chartOnly = [...routes].every((route) => chartRoutes.has(route))
+        if (routes.has(home)) {
+          if (!loadsChart(id) && ![...routes].some((route) => chartRoutes.has(route))) nameOf.set(id, 'home')
+        }
+        // what the chart pages alone share is one chunk, the chart library still after it
+        else if (chartOnly) nameOf.set(id, 'prices')
+        // what two or more other pages share is one chunk: a first visit is then one round trip
+        else if (routes.size > 1 && !loadsChart(id)) nameOf.set(id, 'common')
+      }
     },
     generateBundle: {
       order: 'pre',

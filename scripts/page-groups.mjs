@@ -167,7 +167,15 @@ export function pageGroups({
             (c.name === 'common' || c.name.startsWith('pages-') || c.name === 'home') &&
             !startTabs.has(c.name),
         )
-        const js = [...withImports(later.map((c) => c.fileName))].filter((file) => !atStart.has(file))
+        // the shell's own lazy chunks (tab bar, toast, ...) and what they import come on their own
+        const shell = withImports(
+          [...atStart]
+            .flatMap((file) => bundle[file].dynamicImports)
+            .filter((file) => bundle[file] && !isPageCode(bundle[file].facadeModuleId ?? '')),
+        )
+        const js = [...withImports(later.map((c) => c.fileName))].filter(
+          (file) => !atStart.has(file) && !shell.has(file),
+        )
         const startCss = new Set(
           [...atStart].flatMap((file) => [...(bundle[file].viteMetadata?.importedCss ?? [])]),
         )

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { entryPage } from './scripts/entry-page.mjs'
+import { entryPage, launchStyles } from './scripts/entry-page.mjs'
 import { iconFont } from './scripts/icon-font.mjs'
 import { pageFiles } from './scripts/page-files.mjs'
 import { pageGroups } from './scripts/page-groups.mjs'
@@ -20,6 +20,7 @@ export default defineConfig({
     iconFont({ root }),
     pageFiles({ root }),
     signIn.plugin,
+    launchStyles(),
     pagesCode.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

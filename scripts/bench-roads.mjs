@@ -289,7 +289,7 @@ export const ROADS = [
       await page.getByRole('button', { name: '登录', exact: true }).waitFor()
       const usable = await page.evaluate(() => performance.now())
       await phone.settle()
-      const { bytes, files } = phone.stopMeter()
+      const { bytes, files, log } = phone.stopMeter()
       const paint = await page.evaluate(
         () =>
           new Promise((done) => {
@@ -305,7 +305,7 @@ export const ROADS = [
             }).observe({ type: 'largest-contentful-paint', buffered: true })
           }),
       )
-      return { ms: paint.lcp, bytes, files, extra: { fcp: paint.fcp, usable, element: paint.element } }
+      return { ms: paint.lcp, bytes, files, log, extra: { fcp: paint.fcp, usable, element: paint.element } }
     },
   },
 ]

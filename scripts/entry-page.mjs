@@ -10,6 +10,36 @@ const pathOf = (id) => id.split('?')[0]
 // ones end up in the build
 const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
 
+const STYLESHEET = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g
+const LAUNCH = /<div id="launch"[^>]*>[\s\S]*?<\/div>/
+
+/**
+ * Moves the page's stylesheets from the head to just below the launch screen: a stylesheet in the
+ * head holds back every paint until it has come, one below the launch screen only what follows it,
+ * so the launch screen (with the logo) is drawn as soon as the HTML is in. The app's scripts still
+ * wait for the stylesheets before they run.
+ */
+export function stylesBelowLaunch(html) {
+  const launch = LAUNCH.exec(html)
+  if (!launch) return html
+  const head = html.slice(0, launch.index)
+  const links = head.match(STYLESHEET)
+  if (!links) return html
+  const at = launch.index + launch[0].length
+  const rest = head.replace(STYLESHEET, '')
+  const moved = links.map((link) => '    ' + link.trim()).join('\n')
+  return rest + launch[0] + '\n' + moved + html.slice(at)
+}
+
+/** Vite plugin: the built index.html keeps its stylesheets below the launch screen. */
+export function launchStyles() {
+  return {
+    name: 'launch-styles',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => stylesBelowLaunch(html) },
+  }
+}
+
 /**
  * `plugin` for Vite's plugins and `group` for `build.rolldownOptions.output.codeSplitting.groups`.
  * `route` is a page route ("/pages/login/index"), found as src/pages/login/index.ts and .vue.

@@ -33,10 +33,13 @@ const files = (dir) =>
 const isAppSource = (file) => /\.(ts|vue)$/.test(file) && !/\.(test|spec)\.ts$/.test(file)
 const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
-/** The Vant folders named by the app's imports: `Field` → field, `showImagePreview` → image-preview. */
+/**
+ * The Vant folders named by the app's imports and re-exports: `Field` → field, `showImagePreview` →
+ * image-preview.
+ */
 export function vantFolders(text) {
   const folders = new Set()
-  for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+  for (const m of text.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
     for (const part of m[1].split(',')) {
       const name = part
         .trim()

@@ -2,17 +2,41 @@
 // fetches six files at a time, and on a slow phone each round costs more than the bytes do.
 //
 // - `group` (for `build.rolldownOptions.output.codeSplitting.groups`): the shared modules the home
-//   tab loads after start go into one chunk instead of a dozen (every session opens it after sign-in).
+//   tab loads after start go into one chunk instead of a dozen (every session opens it after sign-in);
+//   what the chart pages alone share is another, and what two or more of the other pages share one
+//   per tab (one for all when several tabs use it), so a first visit of any page fetches few files.
 // - `resolveDependencies` (for `build.modulePreload`): when a page's model is imported, the browser
-//   is told to fetch the page's view, its scripts, and the chart library if the view draws one, at
-//   the same time, instead of after the model has come. Only scripts are preloaded this way: they
-//   are not waited for, so a model never waits for its view, nor fails with it.
+//   is told to fetch the page's view, its scripts and stylesheets, and the chart library if the view
+//   draws one, at the same time, instead of after the model has come. The scripts are not waited for,
+//   so a model never waits for its view's code, nor fails with it; the stylesheets are, and come in
+//   the same round.
+// - `plugin` also writes into index.html a script that, once the first page is drawn, asks the
+//   browser to prefetch the home tab's and the shared chunks at its lowest priority.
 import { dirname, join, resolve } from 'node:path'
 import { vantFolders } from './icon-font.mjs'
 
 const pathOf = (id) => id.split('?')[0]
 const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
-const isChartLib = (id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)
+const isChartLib = (id) => /[\\/]node_modules[\\/]uplot[\\/]/.test(id)
+
+/**
+ * The script that adds a prefetch link for each of `hrefs` once the launch screen is gone (the first
+ * page is drawn): before, they would share the link with what that page needs.
+ */
+export function laterFetch(hrefs) {
+  return `new MutationObserver(function (_, seen) {
+  if (document.getElementById('launch')) return;
+  seen.disconnect();
+  var hrefs = ${JSON.stringify(hrefs)};
+  hrefs.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+}).observe(document.body, { childList: true });`
+}
 
 /**
  * `home`: the tab page every session opens after sign-in; `start`: the routes whose modules load at
@@ -38,10 +62,14 @@ export function pageGroups({
   /** module id → its group's name */
   const nameOf = new Map()
   let bundle = {}
+  let base = './'
 
   const plugin = {
     name: 'page-groups',
     apply: 'build',
+    configResolved(config) {
+      base = config.base && config.base !== './' ? config.base : './'
+    },
     buildEnd() {
       nameOf.clear()
       const closure = (starts) => {
@@ -91,20 +119,76 @@ export function pageGroups({
         ),
       )
       const loadsChart = (id) => chartLoaders.size > 0 && [...closure([id])].some((m) => chartLoaders.has(m))
-      // the other pages' shared chunks stay as the bundler makes them: grouped by folder or into
-      // common chunks, they put the chart pages over their budget (measured)
-      // nor what the chart pages use: with the home chunk, they would be over their budget
       const chartRoutes = new Set(
         [...users].filter(([id]) => chartLoaders.has(id)).flatMap(([, routes]) => [...routes]),
       )
-      for (const [id, routes] of users)
-        if (routes.has(home) && !loadsChart(id) && ![...routes].some((route) => chartRoutes.has(route)))
-          nameOf.set(id, 'home')
+      // the shell's own lazy modules (overlays, file helpers) and what they use stay as the bundler
+      // makes them: in a page group they would bring it to the sign-in page
+      const shell = closure(
+        [...atStart]
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+          .filter((id) => !isPageCode(id)),
+      )
+      for (const [id, routes] of users) {
+        if (shell.has(id)) continue
+        const chartOnly = [...routes].every((route) => chartRoutes.has(route))
+        if (routes.has(home)) {
+          if (!loadsChart(id)) nameOf.set(id, 'home')
+        }
+        // what the chart pages alone share is one chunk, the chart library still after it
+        else if (chartOnly) nameOf.set(id, 'prices')
+        // what two or more other pages share is one chunk per tab (the first folder under pages/) when
+        // only that tab's pages use it, else one for all: the page a tab opens first brings what the
+        // next pages of the tab need
+        else if (routes.size > 1 && !loadsChart(id)) {
+          const tabs = new Set([...routes].map((route) => route.split('/')[2]))
+          nameOf.set(id, tabs.size === 1 ? `pages-${[...tabs][0]}` : 'common')
+        }
+      }
     },
     generateBundle: {
       order: 'pre',
       handler(_options, output) {
         bundle = output
+      },
+    },
+    // while the user types in the sign-in form the link is idle: once the first page is drawn, the
+    // browser fetches the home tab's chunks and the shared ones the other tabs' pages need, at its
+    // lowest priority, into its cache
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const atStart = withImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+        const startTabs = new Set(start.map((route) => `pages-${route.split('/')[2]}`))
+        const later = chunks.filter(
+          (c) =>
+            (c.name === 'common' || c.name.startsWith('pages-') || c.name === 'home') &&
+            !startTabs.has(c.name),
+        )
+        // the shell's own lazy chunks (tab bar, toast, ...) and what they import come on their own
+        const shell = withImports(
+          [...atStart]
+            .flatMap((file) => bundle[file].dynamicImports)
+            .filter((file) => bundle[file] && !isPageCode(bundle[file].facadeModuleId ?? '')),
+        )
+        const js = [...withImports(later.map((c) => c.fileName))].filter(
+          (file) => !atStart.has(file) && !shell.has(file),
+        )
+        const startCss = new Set(
+          [...atStart].flatMap((file) => [...(bundle[file].viteMetadata?.importedCss ?? [])]),
+        )
+        const css = [
+          ...new Set(js.flatMap((file) => [...(bundle[file].viteMetadata?.importedCss ?? [])])),
+        ].filter((file) => !startCss.has(file))
+        return [
+          {
+            tag: 'script',
+            children: laterFetch([...js, ...css].map((file) => base + file)),
+            injectTo: 'body',
+          },
+        ]
       },
     },
   }
@@ -150,7 +234,14 @@ export function pageGroups({
     const more = [...viewFiles, ...withImports(chart)].filter(
       (file) => file !== filename && !deps.includes(file) && !atStart.has(file),
     )
-    return [...deps, ...more]
+    // the view's stylesheets come in the same round as the model, not after it has come
+    const styles = [
+      ...new Set([...viewFiles].flatMap((file) => [...(bundle[file].viteMetadata?.importedCss ?? [])])),
+    ].filter(
+      (file) =>
+        !deps.includes(file) && ![...atStart].some((f) => bundle[f].viteMetadata?.importedCss?.has(file)),
+    )
+    return [...deps, ...more, ...styles]
   }
 
   return { plugin, group, resolveDependencies }

@@ -20,7 +20,7 @@ export const CHART_PAGE_BUDGET = 250 * 1024
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 const gzip = (text) => gzipSync(text).length
 const isPage = (id) => /\/src\/pages\//.test(id)
-const isChart = (id) => /\/node_modules\/(echarts|zrender)\//.test(id)
+const isChart = (id) => /\/node_modules\/uplot\//.test(id)
 
 /** The chunk files that load with `start` (its static imports, transitively). */
 export function withStaticImports(byFile, start) {

@@ -8,7 +8,7 @@ import { webPlatform } from '@/platform/web'
 import { publicFun } from '@/common/session'
 import App from './App.vue'
 import { APP_SETTINGS, ENTRY_PAGE, PAGES, TAB_BAR, TAB_BAR_HEIGHT } from './pages'
-import { loadModel } from './registry'
+import { loadModel, loadView } from './registry'
 
 // The root app's handlers change nothing a user or another part can see: no stored value is acted
 // on, no page is opened, no request is sent.
@@ -31,6 +31,7 @@ const tabIcons = Object.fromEntries(
 const web = webPlatform({
   routes: PAGES,
   load: loadModel,
+  prefetch: (route) => Promise.all([loadModel(route), loadView(route)]),
   ...APP_SETTINGS,
   // a native shell around the app may give the height of its status bar; a browser has none
   statusBarHeight: Number(import.meta.env.VITE_STATUS_BAR_HEIGHT) || 0,

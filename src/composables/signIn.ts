@@ -41,6 +41,8 @@ export async function signIn(
   platform.storage.set(STORAGE_KEYS.userinfo, JSON.stringify(session))
   platform.storage.set(STORAGE_KEYS.token, body.access_token)
   state.busy = true
+  // the home tab's code comes during the wait, not after it
+  void platform.nav.prefetch(HOME_TAB)
   platform.ui.toast({ title: '登录成功', icon: 'none', duration: 3000 })
   timer.later(() => nav.switchTab(HOME_TAB), 1000)
   return null

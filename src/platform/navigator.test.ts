@@ -352,3 +352,48 @@ describe('overlays and the system back', () => {
     expect(h.nav.isOpen(h.nav.top()!)).toBe(true)
   })
 })
+
+describe('prefetch', () => {
+  function fetching(fail = false) {
+    const fetched: string[] = []
+    const log: string[] = []
+    const nav = createNavigator({
+      routes: PAGES,
+      load: loggingPages(log),
+      prefetch: async (route) => {
+        fetched.push(route)
+        if (fail) throw new Error('offline')
+      },
+    })
+    return { nav, fetched, log }
+  }
+
+  it('fetches the code of a route, resolved as a navigation would, and opens nothing', async () => {
+    const { nav, fetched, log } = fetching()
+    await nav.reLaunch('/pages/login/index')
+    await nav.idle()
+    log.splice(0)
+    await nav.prefetch('../index/index?tab=1')
+    expect(fetched).toEqual(['/pages/index/index'])
+    expect(nav.pages().map((p) => p.route)).toEqual(['/pages/login/index'])
+    expect(log).toEqual([])
+  })
+
+  it.each([
+    ['an unknown route, fetching nothing', false, '/pages/nowhere/index', []],
+    ['a fetch that fails', true, '/pages/index/index', ['/pages/index/index']],
+  ])('settles quietly for %s', async (_case, fail, url, expected) => {
+    const { nav, fetched } = fetching(fail)
+    await expect(nav.prefetch(url)).resolves.toBeUndefined()
+    expect(fetched).toEqual(expected)
+  })
+
+  it('falls back on the page load when no fetch is given, without opening the page', async () => {
+    const log: string[] = []
+    const load = vi.fn(loggingPages(log))
+    const nav = createNavigator({ routes: PAGES, load })
+    await nav.prefetch('/pages/index/index')
+    expect(load).toHaveBeenCalledWith('/pages/index/index')
+    expect([nav.pages(), log]).toEqual([[], []])
+  })
+})

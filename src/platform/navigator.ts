@@ -6,6 +6,8 @@ export interface NavigatorOptions {
   routes: readonly RouteDef[]
   /** the page definition of a route; a route without a built page gets a placeholder */
   load(route: string): Promise<PageDefinition>
+  /** fetches a route's code without opening it; `load` when left out */
+  prefetch?(route: string): Promise<unknown>
   /** called after every change of the visible stack */
   onChange?(): void
   /** the system back on a quit page leaves the app */
@@ -113,6 +115,7 @@ export function navFacade(nav: Navigator): NavApi {
     navigateBack: (delta) => nav.navigateBack(delta),
     pages: () => nav.pages(),
     overlay: (cancel) => nav.overlay(cancel),
+    prefetch: (url) => nav.prefetch(url),
   }
 }
 
@@ -368,6 +371,11 @@ export function createNavigator(opts: NavigatorOptions): Navigator {
       return () => {
         overlays = overlays.filter((o) => o !== overlay)
       }
+    },
+    async prefetch(url) {
+      const route = resolveRoute(parseUrl(url).path, stack.at(-1)?.route)
+      if (!table.has(route)) return
+      await (opts.prefetch ?? opts.load)(route).catch(() => undefined)
     },
     isOpen: (entry) => stack.includes(entry as Entry) || [...tabs.values()].includes(entry as Entry),
     retryLoad(page) {

@@ -72,6 +72,11 @@ export interface NavApi {
    * when it closes by other means.
    */
   overlay(cancel: () => void): () => void
+  /**
+   * Fetches a page's code without opening it, for a page the user is about to see. Settles once the
+   * code is in (or failed: the page's own load then fetches it again); an unknown route is ignored.
+   */
+  prefetch(url: string): Promise<void>
 }
 
 export interface StorageApi {

@@ -194,9 +194,15 @@ export function installTestPlatform(
     }
   }
 
+  const prefetched: string[] = []
+  const load = options.load ?? configured.load
   const navigator: Navigator = createNavigator({
     routes: options.routes ?? configured.routes,
-    load: options.load ?? configured.load,
+    load,
+    prefetch(route) {
+      prefetched.push(route)
+      return load(route)
+    },
     onExit: () => (state.exited = true),
     onError: (error, entry, hook) => errors.push({ error, route: entry.route, hook }),
   })
@@ -459,6 +465,8 @@ export function installTestPlatform(
       stack: () => navigator.pages().map((p) => p.route),
       entries: (): readonly PageEntry[] => navigator.pages(),
       idle: () => navigator.idle(),
+      /** the routes whose code was fetched ahead through `nav.prefetch`, oldest first */
+      prefetched: (): readonly string[] => [...prefetched],
     },
     /** opens a route the way a user reaches it (a tab by switching) and resolves with its model */
     async open<M = any>(url: string): Promise<M> {

@@ -16,6 +16,8 @@ import { webSystem } from './system'
 export interface WebOptions {
   routes: readonly RouteDef[]
   load(route: string): Promise<PageDefinition>
+  /** fetches a route's code (its model and view) without opening it; `load` when left out */
+  prefetch?(route: string): Promise<unknown>
   appName: string
   appVersion: string
   appVersionCode: number
@@ -65,6 +67,7 @@ export function webPlatform(opts: WebOptions): WebPlatform {
   const navigator = createNavigator({
     routes: opts.routes,
     load: opts.load,
+    prefetch: opts.prefetch,
     onChange() {
       version.value++
       const top = navigator.top()

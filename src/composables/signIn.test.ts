@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { HOME_TAB, signIn } from './signIn'
 import type { PageTimer } from './pageTimer'
+import { usePageNav } from './pageLife'
 
 const TOKEN = '/zavro-auth/oauth/token'
 const FORM = { username: '13800000000', password: 'demo1234' }
@@ -20,7 +21,7 @@ const timer = (): PageTimer => ({ later: (step, ms) => void setTimeout(step, ms)
 describe('sign-in and the way home', () => {
   it('fetches the home tab ahead as soon as the session is stored, before the switch', async () => {
     t.gateway.on(`POST ${TOKEN}`, { statusCode: 200, data: { access_token: 'a', account_id: 7 } })
-    await signIn({ busy: false }, timer(), FORM)
+    await signIn({ busy: false }, timer(), usePageNav(), FORM)
     expect(t.nav.prefetched()).toEqual([HOME_TAB])
     expect(t.nav.stack()).toEqual([])
   })
@@ -30,7 +31,7 @@ describe('sign-in and the way home', () => {
     ['an answer without an account', { statusCode: 200, data: { access_token: 'a' } }],
   ])('fetches nothing ahead after %s', async (_case, answer) => {
     t.gateway.on(`POST ${TOKEN}`, answer)
-    await signIn({ busy: false }, timer(), FORM)
+    await signIn({ busy: false }, timer(), usePageNav(), FORM)
     expect(t.nav.prefetched()).toEqual([])
   })
 })

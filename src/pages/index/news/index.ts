@@ -13,6 +13,7 @@ import { usePageNav } from '@/composables/pageLife'
 import { useBackClose } from '@/composables/backClose'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
+import { cameraGranted } from '@/composables/camera'
 import {
   NEWS_TYPE,
   RELEASE_STATUS,
@@ -125,14 +126,6 @@ export default definePage(() => {
 
   const load = () => item.load()
 
-  async function askCamera(): Promise<boolean> {
-    try {
-      return await platform.device.cameraPermission(CAMERA_REASON)
-    } catch {
-      return false
-    }
-  }
-
   /**
    * A save that succeeded holds the buttons until my news has opened in the form's place: back from
    * there never returns to the sent form.
@@ -204,7 +197,7 @@ export default definePage(() => {
       if (!data.editable || save.busy || !block || block.imgList.length >= MAX_MEDIA) return
       platform.ui.showLoading({ title: '请选择文件', mask: true })
       const count = mediaCount()
-      if (!(await askCamera())) {
+      if (!(await cameraGranted(CAMERA_REASON))) {
         toast('权限未打开或被拒绝,请在设置中打开')
         platform.ui.hideLoading()
         return

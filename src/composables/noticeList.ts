@@ -7,6 +7,7 @@ import { ask } from '@/common/answer'
 import { queryMessagelist } from '@/api/message'
 import type { Code, Key, UserMessage } from '@/api/types'
 import { createPagedList, type PagedList } from './pagedList'
+import { textOf } from '@/common/text'
 
 export interface Notice {
   msgContent: string
@@ -28,18 +29,16 @@ export const NOTICE_PAGE_SIZE = 10
 export const MIN_DISPLAY = 10
 export const LOAD_FAILED = '加载数据失败'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function toNotice(raw: UserMessage, now: number): Notice {
   return {
-    msgContent: text(raw?.msgContent),
+    msgContent: textOf(raw?.msgContent),
     msgType: raw?.msgType,
     id: raw?.id,
     eventType: raw?.eventType,
     eventKey: raw?.eventKey,
     createTime: relativeTime(raw?.createTime, now),
     status: raw?.status,
-    subject: text(raw?.subject?.name),
+    subject: textOf(raw?.subject?.name),
     unRedMsgCount: raw?.unRedMsgCount,
     isSign: raw?.isSign,
     noticeId: raw?.noticeId,

@@ -21,6 +21,7 @@ import {
 } from '@/api/general'
 import type { NewsRow as GatewayNewsRow } from '@/api/types'
 import { createParkPanel, type ParkPanel } from '@/composables/parkPanel'
+import { textOf } from '@/common/text'
 
 export interface IndexSlot {
   showName: string
@@ -66,8 +67,6 @@ const UPGRADE_ROUTE = '/pages/index/upgrade'
 /** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
 export const isRise = (change: string) => !change.includes('-')
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 const emptySlot = (): IndexSlot => ({
   showName: '',
   currentPrice: '',
@@ -79,11 +78,11 @@ const emptySlot = (): IndexSlot => ({
 function slotOf(entry: unknown): IndexSlot {
   if (!isRecord(entry)) return emptySlot()
   return {
-    showName: text(entry.showName),
-    currentPrice: text(entry.currentPrice),
-    currentIncrease: text(entry.currentIncrease),
-    currentIncreaseRate: text(entry.currentIncreaseRate),
-    priceDate: text(entry.priceDate),
+    showName: textOf(entry.showName),
+    currentPrice: textOf(entry.currentPrice),
+    currentIncrease: textOf(entry.currentIncrease),
+    currentIncreaseRate: textOf(entry.currentIncreaseRate),
+    priceDate: textOf(entry.priceDate),
   }
 }
 
@@ -102,7 +101,7 @@ function readSession(): TokenInfo | null {
   }
 }
 
-const toastMsg = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none', duration: 3000 })
+const toastMsg = (msg: unknown) => platform.ui.toast({ title: textOf(msg), icon: 'none', duration: 3000 })
 
 export default definePage(() => {
   const data = reactive({
@@ -185,7 +184,7 @@ export default definePage(() => {
     // a background check: only the gateway's own refusal is shown
     const answer = await ask(checkCertifyStatusApi(relationKey ?? ''), '', { strict: true, quiet: true })
     if (answer.ok) {
-      if (text(answer.data?.verifyFettle) !== '2') {
+      if (textOf(answer.data?.verifyFettle) !== '2') {
         openPrompt('实名认证提示', '您当前未完成实名认证，完成认证后可解锁更多功能')
       }
     } else if (answer.code === '400') {
@@ -263,7 +262,7 @@ export default definePage(() => {
       open('/pages/index/news/index')
     },
     openNews(row: NewsRow) {
-      open(route('/pages/index/news/index', { id: text(row?.information?.id) }))
+      open(route('/pages/index/news/index', { id: textOf(row?.information?.id) }))
     },
     openPlanForm() {
       open(PLAN_FORM_ROUTE)

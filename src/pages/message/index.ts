@@ -5,14 +5,13 @@ import { ask } from '@/common/answer'
 import { route } from '@/common/route'
 import { queryMessagelist } from '@/api/message'
 import { usePageNav } from '@/composables/pageLife'
+import { textOf } from '@/common/text'
 
 export interface MessageGroup {
   msgType?: string | number
   unRedMsgCount?: string | number
   [member: string]: unknown
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const data = reactive({
@@ -49,8 +48,8 @@ export default definePage(() => {
     openGroup(group: MessageGroup) {
       void nav.navigateTo(
         route('/pages/message/noticeDetail', {
-          msgType: text(group.msgType),
-          unRedMsgCount: text(group.unRedMsgCount),
+          msgType: textOf(group.msgType),
+          unRedMsgCount: textOf(group.unRedMsgCount),
         }),
       )
     },

@@ -2,6 +2,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun, STORAGE_KEYS, type TokenInfo } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
 import { checkVersion } from '@/common/version'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
@@ -91,14 +92,6 @@ function withCover(row: GatewayNewsRow): NewsRow {
   // a content that is not block JSON gets the default cover
   const imgHref = coverOf(row?.information?.content, publicFun.baseImgUrl)
   return imgHref ? { ...row, imgHref } : row
-}
-
-function readSession(): TokenInfo | null {
-  try {
-    return publicFun.userInfo()
-  } catch {
-    return null
-  }
 }
 
 const toastMsg = (msg: unknown) => platform.ui.toast({ title: textOf(msg), icon: 'none', duration: 3000 })
@@ -204,7 +197,7 @@ export default definePage(() => {
     // at every show, unasked: only the gateway's own refusal is shown; the stored record stays
     const answer = await ask(organizeDetailApi(String(relationKey)), '', { strict: true, quiet: true })
     // an answer for a subject that no longer acts (switched meanwhile) is dropped
-    if (String(readSession()?.relationKey ?? '') !== String(relationKey)) return
+    if (String(readableSession()?.relationKey ?? '') !== String(relationKey)) return
     if (answer.ok) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
     else if (answer.code !== undefined) toastMsg(answer.msg)
   }
@@ -233,7 +226,7 @@ export default definePage(() => {
     },
     onShow() {
       data.statusBarHeight = platform.system.info().statusBarHeight
-      const session = readSession()
+      const session = readableSession()
       data.tokenInfo = session
       data.relationtype = session?.relationType ?? ''
       const relationKey = session?.relationKey

@@ -2,6 +2,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
 import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
 import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
@@ -123,13 +124,8 @@ export default definePage(() => {
 
     onLoad(query: { releaseType?: string }) {
       if (query.releaseType !== undefined) queryParams.params.releaseType = String(query.releaseType)
-      let session = null
-      try {
-        session = publicFun.userInfo()
-      } catch {
-        // an unreadable record: the list goes out without a publisher
-        session = null
-      }
+      // an unreadable record: the list goes out without a publisher
+      const session = readableSession()
       if (session) {
         // a background refresh of the cached personal record; it never rejects
         void personalDetailApi(false, session.account_id)

@@ -70,8 +70,7 @@ export default definePage(() => {
 
   /** From the first page, the rows emptied at once (a tab tap, a search, after a take-down or delete). */
   function findUserReleaseList() {
-    list.rows = []
-    return list.reload()
+    return list.reload({ clear: true })
   }
 
   const idOf = (row: MyNewsRow) => (row.id === undefined || row.id === null ? '' : String(row.id))

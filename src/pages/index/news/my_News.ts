@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
 import { readableSession } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
 import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
@@ -73,15 +74,13 @@ export default definePage(() => {
     return list.reload({ clear: true })
   }
 
-  const idOf = (row: MyNewsRow) => (row.id === undefined || row.id === null ? '' : String(row.id))
-
   /**
    * A take-down or delete, one at a time: after a success the row's buttons stay off until the
    * list has been asked again, so a second tap cannot send the same row twice.
    */
   const rowAction = useAction(
     async (row: MyNewsRow, work: (row: MyNewsRow) => Promise<boolean>): Promise<boolean> => {
-      data.busyId = idOf(row)
+      data.busyId = textOf(row.id)
       const done = await work(row)
       if (!done) {
         data.busyId = ''

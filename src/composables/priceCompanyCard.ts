@@ -5,6 +5,7 @@ import type { OrganizeDetail } from '@/api/types/user'
 import { ask } from '@/common/answer'
 import type { TokenInfo } from '@/common/session'
 import { readableSession } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { verifyFettleLabel } from '@/common/enums'
 import { isHttpUrl } from '@/common/links'
 
@@ -50,7 +51,7 @@ export function createCompanyCard(duration = 3000): CompanyCard {
     },
     get key() {
       const key = card.session.relationKey
-      return key === undefined || key === null ? '' : String(key)
+      return textOf(key)
     },
     async refresh() {
       // an unreadable record: keep the one read before

@@ -1,6 +1,7 @@
 // A news item's body: the gateway keeps its text and media as the JSON text of an array of content blocks.
 import { isRecord } from './guards'
 import { route } from './route'
+import { textOf } from './text'
 import type { PageUrl } from './pageTable'
 import type { NewsItem } from '@/types/content'
 
@@ -50,8 +51,7 @@ function copyBlock(block: Record<string, unknown>): ContentBlock {
   const media = Array.isArray(block.imgList) ? block.imgList.filter(isRecord) : []
   return {
     ...block,
-    content:
-      typeof block.content === 'string' ? block.content : block.content == null ? '' : String(block.content),
+    content: textOf(block.content),
     imgList: media.map((m) => ({
       ...m,
       headImgHref: typeof m.headImgHref === 'string' ? m.headImgHref : '',
@@ -88,8 +88,7 @@ export function coverOf(content: unknown, baseImgUrl: string): string {
 export const videoThumb = (baseImgUrl: string, href: string): string => baseImgUrl + href + VIDEO_SNAPSHOT
 
 /** The news form showing one item, its id as the route's `id`. */
-export const newsFormUrl = (id: unknown): PageUrl =>
-  route('/pages/index/news/index', { id: id === undefined || id === null ? '' : String(id) })
+export const newsFormUrl = (id: unknown): PageUrl => route('/pages/index/news/index', { id: textOf(id) })
 
 /** A release scope of 0 (number, "0", empty or blank text) means everybody: "Y". */
 export function normaliseScope(scope: unknown): unknown {

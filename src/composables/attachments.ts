@@ -6,6 +6,7 @@ import { selectImg, selectVideo, type UploadResult } from '@/common/upload'
 import { isRecord } from '@/common/guards'
 import { isHttpUrl } from '@/common/links'
 import { useAction } from './action'
+import { cameraGranted } from './camera'
 import { DOWNLOAD_FAILED } from './documents'
 
 export const MAX_ATTACHMENTS = 9
@@ -26,14 +27,6 @@ export interface AttachmentOptions {
   thumbOf?: (answer: { link: string; name: string }) => string
 }
 
-async function cameraGranted(): Promise<boolean> {
-  try {
-    return await platform.device.cameraPermission(PLAN_CAMERA_REASON)
-  } catch {
-    return false
-  }
-}
-
 export function useAttachments(opts: AttachmentOptions = {}) {
   const state = reactive({ items: [] as Attachment[] })
 
@@ -47,7 +40,7 @@ export function useAttachments(opts: AttachmentOptions = {}) {
 
   const choose = useAction(async () => {
     if (state.items.length >= MAX_ATTACHMENTS) return
-    if (!(await cameraGranted())) {
+    if (!(await cameraGranted(PLAN_CAMERA_REASON))) {
       platform.ui.toast({ title: CAMERA_REFUSED, icon: 'none' })
       return
     }

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { isPhoneNumber } from '@/common/credentials'
 import { captchaRequest, loginCodeRequest } from '@/common/direct'
 import { readAnswer } from '@/common/answer'
+import { textOf } from '@/common/text'
 import type { SmsCountdown } from './countdown'
 
 export interface CaptchaCodeFields {
@@ -78,7 +79,7 @@ export function captchaCode(data: CaptchaCodeFields, options: CaptchaCodeOptions
     const answer = readAnswer(res, '')
     if (!answer.ok) return say(answer.msg || '获取验证码失败')
     say(answer.msg || '验证码已发送')
-    data.smsid = answer.data == null ? '' : String(answer.data)
+    data.smsid = textOf(answer.data)
     options.onSent?.(data.smsid)
     countdown.start()
   }

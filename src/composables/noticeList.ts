@@ -2,11 +2,14 @@
 // notices, so one page of the list gathers as many gateway pages as it takes to show enough own ones.
 import { platform } from '@/platform'
 import { publicFun } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
 import { relativeTime } from '@/common/time'
 import { ask } from '@/common/answer'
 import { queryMessagelist } from '@/api/message'
 import type { Code, Key, UserMessage } from '@/api/types'
 import { createPagedList, type PagedList } from './pagedList'
+import { textOf } from '@/common/text'
+import { latestOnly } from './latest'
 
 export interface Notice {
   msgContent: string
@@ -28,18 +31,16 @@ export const NOTICE_PAGE_SIZE = 10
 export const MIN_DISPLAY = 10
 export const LOAD_FAILED = '加载数据失败'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function toNotice(raw: UserMessage, now: number): Notice {
   return {
-    msgContent: text(raw?.msgContent),
+    msgContent: textOf(raw?.msgContent),
     msgType: raw?.msgType,
     id: raw?.id,
     eventType: raw?.eventType,
     eventKey: raw?.eventKey,
     createTime: relativeTime(raw?.createTime, now),
     status: raw?.status,
-    subject: text(raw?.subject?.name),
+    subject: textOf(raw?.subject?.name),
     unRedMsgCount: raw?.unRedMsgCount,
     isSign: raw?.isSign,
     noticeId: raw?.noticeId,
@@ -47,12 +48,8 @@ function toNotice(raw: UserMessage, now: number): Notice {
 }
 
 function ownKey(): string | null {
-  try {
-    const key = publicFun.userInfo()?.relationKey
-    return key === undefined || key === null || key === '' ? null : String(key)
-  } catch {
-    return null
-  }
+  const key = readableSession()?.relationKey
+  return key === undefined || key === null || key === '' ? null : String(key)
 }
 
 /** One gateway page: the subject's own notices and whether the page was full (more may follow). */
@@ -124,17 +121,17 @@ export function createNoticeList(opts: NoticeListOptions): NoticeList {
   /** the next gateway page a bottom load asks */
   let next = 1
   let lastPage = 1
-  let run = 0
+  const latest = latestOnly()
 
   const list = createPagedList<Notice>({
     size: NOTICE_PAGE_SIZE,
     end: 'short',
     async fetch(current) {
-      const mine = ++run
+      const stillLatest = latest.begin()
       const fromStart = current === 1
       const got = await gather(opts.msgType(), fromStart ? 1 : next, fromStart ? MIN_DISPLAY : 1)
       // a run that another replaced moves no cursor; the list drops its answer
-      if (mine !== run) return null
+      if (!stillLatest()) return null
       if (got.stop && (got.stop.broken || got.kept.length === 0)) {
         // a bottom load says so on the line under the list
         if (fromStart)

@@ -3,18 +3,11 @@
 import { platform } from '@/platform'
 import { isUploadOk, selectImg, type UploadResult } from '@/common/upload'
 import { isRecord } from '@/common/guards'
+import { cameraGranted } from './camera'
 
 export const CAMERA_REASON =
   '我们需要获取访问您设备相册的权限，便于您在应用中上传照片/视频及用于更换头像、发布商品等场景中使用'
 export const PERMISSION_DENIED = '权限未开启或被拒绝，请在设置中打开'
-
-async function cameraHeld(): Promise<boolean> {
-  try {
-    return await platform.device.cameraPermission(CAMERA_REASON)
-  } catch {
-    return false
-  }
-}
 
 /** The link of an accepted upload; the code counts as text or number, as the upload helper reads it. */
 export function uploadedLink(result: UploadResult<unknown>): string | null {
@@ -29,7 +22,7 @@ export function uploadedLink(result: UploadResult<unknown>): string | null {
  * permission shows why, and a cancelled choice does nothing.
  */
 export async function changePicture(use: (link: string) => unknown): Promise<void> {
-  if (!(await cameraHeld())) {
+  if (!(await cameraGranted(CAMERA_REASON))) {
     platform.ui.toast({ title: PERMISSION_DENIED, icon: 'none' })
     return
   }

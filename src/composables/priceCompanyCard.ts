@@ -3,7 +3,9 @@ import { reactive } from 'vue'
 import { organizeDetailApi } from '@/api/general'
 import type { OrganizeDetail } from '@/api/types/user'
 import { ask } from '@/common/answer'
-import { publicFun, type TokenInfo } from '@/common/session'
+import type { TokenInfo } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { verifyFettleLabel } from '@/common/enums'
 import { isHttpUrl } from '@/common/links'
 
@@ -49,14 +51,11 @@ export function createCompanyCard(duration = 3000): CompanyCard {
     },
     get key() {
       const key = card.session.relationKey
-      return key === undefined || key === null ? '' : String(key)
+      return textOf(key)
     },
     async refresh() {
-      try {
-        card.session = publicFun.userInfo() ?? card.session
-      } catch {
-        // an unreadable record: keep the one read before
-      }
+      // an unreadable record: keep the one read before
+      card.session = readableSession() ?? card.session
       if (!card.key) return
       const r = await ask(organizeDetailApi(card.key), '企业信息加载失败', { duration })
       if (r.ok && r.data) card.record = r.data

@@ -29,6 +29,7 @@ import {
 import { TABLE_PAGE_SIZE, pageRows, paginationLine } from '@/common/tablePaging'
 import { latestOnly } from './latest'
 import { createRegionChooser } from './regionChooser'
+import { stringOf } from '@/common/text'
 
 type SeriesCall = (query: PriceIndexQuery) => Promise<unknown>
 
@@ -62,8 +63,6 @@ export const TYPE_TABS: readonly ProductNode[] = [THERMAL, COKING, CHEMICAL].map
   const node = typeNode(code)!
   return { text: node.text, value: node.value }
 })
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function createIndexPage(config: IndexPageConfig) {
   const typed = config.types
@@ -119,7 +118,7 @@ export function createIndexPage(config: IndexPageConfig) {
     if (!rows.length) {
       clearChart(option)
     } else if (mode === 0) {
-      drawTenPoints(option, rows, (row) => text(row[config.tenDate]))
+      drawTenPoints(option, rows, (row) => stringOf(row[config.tenDate]))
     } else if (!drawMonthlyMeans(option, rows, monthLabelOf('index'))) {
       // no row has a date: the chart keeps what it shows
       return

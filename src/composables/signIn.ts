@@ -49,6 +49,9 @@ export async function signIn(
 }
 
 /** The box "我已阅读并同意" and its two titles; a title opens its page and leaves the box as it is. */
+/** A page that carries the agreement line: its box and the handlers of `agreementLine`. */
+export type AgreementPage = { data: { agreeMent: boolean } } & ReturnType<typeof agreementLine>
+
 export function agreementLine(data: { agreeMent: boolean }, nav: PageNav) {
   return {
     chooseAgree() {

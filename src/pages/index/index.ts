@@ -2,6 +2,7 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun, STORAGE_KEYS, type TokenInfo } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
 import { checkVersion } from '@/common/version'
 import { ask } from '@/common/answer'
 import { plainCopy } from '@/common/clone'
@@ -21,6 +22,7 @@ import {
 } from '@/api/general'
 import type { NewsRow as GatewayNewsRow } from '@/api/types'
 import { createParkPanel, type ParkPanel } from '@/composables/parkPanel'
+import { textOf } from '@/common/text'
 
 export interface IndexSlot {
   showName: string
@@ -66,8 +68,6 @@ const UPGRADE_ROUTE = '/pages/index/upgrade'
 /** A change without a minus sign anywhere, an empty one included, is drawn as a rise. */
 export const isRise = (change: string) => !change.includes('-')
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 const emptySlot = (): IndexSlot => ({
   showName: '',
   currentPrice: '',
@@ -79,11 +79,11 @@ const emptySlot = (): IndexSlot => ({
 function slotOf(entry: unknown): IndexSlot {
   if (!isRecord(entry)) return emptySlot()
   return {
-    showName: text(entry.showName),
-    currentPrice: text(entry.currentPrice),
-    currentIncrease: text(entry.currentIncrease),
-    currentIncreaseRate: text(entry.currentIncreaseRate),
-    priceDate: text(entry.priceDate),
+    showName: textOf(entry.showName),
+    currentPrice: textOf(entry.currentPrice),
+    currentIncrease: textOf(entry.currentIncrease),
+    currentIncreaseRate: textOf(entry.currentIncreaseRate),
+    priceDate: textOf(entry.priceDate),
   }
 }
 
@@ -94,15 +94,7 @@ function withCover(row: GatewayNewsRow): NewsRow {
   return imgHref ? { ...row, imgHref } : row
 }
 
-function readSession(): TokenInfo | null {
-  try {
-    return publicFun.userInfo()
-  } catch {
-    return null
-  }
-}
-
-const toastMsg = (msg: unknown) => platform.ui.toast({ title: text(msg), icon: 'none', duration: 3000 })
+const toastMsg = (msg: unknown) => platform.ui.toast({ title: textOf(msg), icon: 'none', duration: 3000 })
 
 export default definePage(() => {
   const data = reactive({
@@ -185,7 +177,7 @@ export default definePage(() => {
     // a background check: only the gateway's own refusal is shown
     const answer = await ask(checkCertifyStatusApi(relationKey ?? ''), '', { strict: true, quiet: true })
     if (answer.ok) {
-      if (text(answer.data?.verifyFettle) !== '2') {
+      if (textOf(answer.data?.verifyFettle) !== '2') {
         openPrompt('实名认证提示', '您当前未完成实名认证，完成认证后可解锁更多功能')
       }
     } else if (answer.code === '400') {
@@ -205,7 +197,7 @@ export default definePage(() => {
     // at every show, unasked: only the gateway's own refusal is shown; the stored record stays
     const answer = await ask(organizeDetailApi(String(relationKey)), '', { strict: true, quiet: true })
     // an answer for a subject that no longer acts (switched meanwhile) is dropped
-    if (String(readSession()?.relationKey ?? '') !== String(relationKey)) return
+    if (String(readableSession()?.relationKey ?? '') !== String(relationKey)) return
     if (answer.ok) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
     else if (answer.code !== undefined) toastMsg(answer.msg)
   }
@@ -234,7 +226,7 @@ export default definePage(() => {
     },
     onShow() {
       data.statusBarHeight = platform.system.info().statusBarHeight
-      const session = readSession()
+      const session = readableSession()
       data.tokenInfo = session
       data.relationtype = session?.relationType ?? ''
       const relationKey = session?.relationKey
@@ -263,7 +255,7 @@ export default definePage(() => {
       open('/pages/index/news/index')
     },
     openNews(row: NewsRow) {
-      open(route('/pages/index/news/index', { id: text(row?.information?.id) }))
+      open(route('/pages/index/news/index', { id: textOf(row?.information?.id) }))
     },
     openPlanForm() {
       open(PLAN_FORM_ROUTE)

@@ -8,6 +8,7 @@ import { captchaCode, captchaCodeFields } from '@/composables/captchaCode'
 import { createSmsCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
+import { useAction } from '@/composables/action'
 
 const MIN_PASSWORD = 6
 
@@ -26,7 +27,8 @@ export default definePage(() => {
     // its SMS id is never stored: a new opening starts without one
     ...captchaCodeFields(countdown, 's后重新获取'),
     mobileCode: '',
-    busy: false,
+    /** a reset is on its way, or succeeded and the page is going back */
+    busy: computed((): boolean => mobileLogin.busy),
     tooShort: computed((): boolean => {
       const n = lengthOf(data.inputPassword)
       return n > 0 && n < MIN_PASSWORD
@@ -52,33 +54,36 @@ export default definePage(() => {
       PLATFORM_DURATION,
     )
 
-  async function mobileLogin() {
-    if (data.busy) return
-    if (!filled()) return
-    data.busy = true
-    platform.ui.showLoading({ title: '修改中...', mask: true })
-    let res
-    try {
-      res = await directRequest('POST', '/zavro-user/account/forgot-password', {
-        data: {
-          account: data.account,
-          value: data.mobileCode,
-          // the same wire form as sign-in, or a password with a blank or "%" could never sign in
-          password: encodeLoginPassword(data.inputPassword),
-          key: data.smsid,
-        },
-      })
-    } finally {
-      platform.ui.hideLoading()
-      data.busy = false
-    }
-    const answer = readAnswer(res, '修改失败')
-    if (!answer.ok) return hint(answer.msg)
-    // the button stays off until the page goes back
-    data.busy = true
-    platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
-    timer.later(() => nav.navigateBack(), 1500)
-  }
+  const mobileLogin = useAction(
+    async () => {
+      if (!filled()) return
+      platform.ui.showLoading({ title: '修改中...', mask: true })
+      let res
+      try {
+        res = await directRequest('POST', '/zavro-user/account/forgot-password', {
+          data: {
+            account: data.account,
+            value: data.mobileCode,
+            // the same wire form as sign-in, or a password with a blank or "%" could never sign in
+            password: encodeLoginPassword(data.inputPassword),
+            key: data.smsid,
+          },
+        })
+      } finally {
+        platform.ui.hideLoading()
+      }
+      const answer = readAnswer(res, '修改失败')
+      if (!answer.ok) {
+        hint(answer.msg)
+        return
+      }
+      platform.ui.toast({ title: '修改成功', icon: 'success', duration: 2000 })
+      timer.later(() => nav.navigateBack(), 1500)
+      // the button stays off until the page goes back
+      return true
+    },
+    { hold: true },
+  )
 
   return {
     data,

@@ -10,6 +10,7 @@ import { createSmsCountdown } from '@/composables/countdown'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { useAction } from '@/composables/action'
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const countdown = createSmsCountdown()
@@ -48,7 +49,7 @@ export default definePage(() => {
     })
     if (!answer.ok) return countdown.stop()
     const id = answer.data?.id
-    data.params.key = id == null ? '' : String(id)
+    data.params.key = textOf(id)
   }
 
   /** Registers; the button stays off after a success until the page goes back. */

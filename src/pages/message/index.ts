@@ -5,14 +5,14 @@ import { ask } from '@/common/answer'
 import { route } from '@/common/route'
 import { queryMessagelist } from '@/api/message'
 import { usePageNav } from '@/composables/pageLife'
+import { textOf } from '@/common/text'
+import { latestOnly } from '@/composables/latest'
 
 export interface MessageGroup {
   msgType?: string | number
   unRedMsgCount?: string | number
   [member: string]: unknown
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export default definePage(() => {
   const data = reactive({
@@ -23,16 +23,16 @@ export default definePage(() => {
     /** the last asking failed; the list is as it was, with a retry line */
     failed: false,
   })
-  let generation = 0
+  const latest = latestOnly()
   const nav = usePageNav()
 
   async function load() {
-    const mine = ++generation
+    const stillLatest = latest.begin()
     const answer = await ask(
       queryMessagelist({ query: { current: 1, size: 10 }, request: { isGroup: true } }),
       '加载消息失败',
     )
-    if (mine !== generation) return
+    if (!stillLatest()) return
     data.failed = !answer.ok
     const records = answer.data?.records
     if (answer.ok && Array.isArray(records)) data.listData = records.slice(0, 1)
@@ -49,8 +49,8 @@ export default definePage(() => {
     openGroup(group: MessageGroup) {
       void nav.navigateTo(
         route('/pages/message/noticeDetail', {
-          msgType: text(group.msgType),
-          unRedMsgCount: text(group.unRedMsgCount),
+          msgType: textOf(group.msgType),
+          unRedMsgCount: textOf(group.unRedMsgCount),
         }),
       )
     },

@@ -17,6 +17,7 @@ import { usePageNav } from '@/composables/pageLife'
 import { createParkSigning } from '@/composables/parkSigning'
 import { organizeInvite, readMessage } from '@/api/message'
 import type { Key } from '@/api/types'
+import { textOf } from '@/common/text'
 
 export type { Notice }
 
@@ -37,8 +38,6 @@ const TITLES: Record<number, string> = {
 }
 export const titleOf = (msgType: unknown) => TITLES[Number(msgType)] ?? '其他消息'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The label of each action's button, and whether it is drawn plain. */
 export const ACTION_BUTTONS: Readonly<Record<NoticeAction, { text: string; plain: boolean }>> = {
   agree: { text: '同意', plain: false },
@@ -55,7 +54,7 @@ export function actionsOf(n: Notice): NoticeAction[] {
   if (event === 2401) return ['agree', 'refuse']
   if (event !== 2203) return []
   if (n.msgContent.includes('对账单')) return ['statement']
-  return text(n.isSign) === '0' ? ['sign', 'view'] : ['view']
+  return textOf(n.isSign) === '0' ? ['sign', 'view'] : ['view']
 }
 
 const toastNone = (title: string) => platform.ui.toast({ title, icon: 'none' })

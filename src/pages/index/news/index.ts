@@ -13,6 +13,8 @@ import { usePageNav } from '@/composables/pageLife'
 import { useBackClose } from '@/composables/backClose'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { useAction } from '@/composables/action'
+import { cameraGranted } from '@/composables/camera'
+import { textOf } from '@/common/text'
 import {
   NEWS_TYPE,
   RELEASE_STATUS,
@@ -57,12 +59,12 @@ function newItem(): NewsItem {
   }
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+const trimmed = (value: unknown) => textOf(value).trim()
 
 /** The item's publisher is the signed-in account (ids compared as text). */
 function isOwnItem(item: NewsItem): boolean {
-  const me = text(publicFun.accountId())
-  return me !== '' && text(item.publisherId) === me
+  const me = trimmed(publicFun.accountId())
+  return me !== '' && trimmed(item.publisherId) === me
 }
 
 /** The form's blocks of a loaded item; a content that is not block JSON is kept as the text of one block. */
@@ -71,7 +73,7 @@ function formBlocks(content: unknown): ContentBlock[] {
 }
 
 const toast = (title: unknown, duration?: number) =>
-  platform.ui.toast({ title: text(title) === '' ? '' : String(title), icon: 'none', duration })
+  platform.ui.toast({ title: trimmed(title) === '' ? '' : String(title), icon: 'none', duration })
 
 export default definePage(() => {
   const timer = usePageTimer()
@@ -125,14 +127,6 @@ export default definePage(() => {
 
   const load = () => item.load()
 
-  async function askCamera(): Promise<boolean> {
-    try {
-      return await platform.device.cameraPermission(CAMERA_REASON)
-    } catch {
-      return false
-    }
-  }
-
   /**
    * A save that succeeded holds the buttons until my news has opened in the form's place: back from
    * there never returns to the sent form.
@@ -160,7 +154,7 @@ export default definePage(() => {
     form.releaseScope = normaliseScope(form.releaseScope)
     form.releaseStatus = status
     let call
-    if (text(form.id) !== '') {
+    if (trimmed(form.id) !== '') {
       const organizeName = publicFun.organizeInfo()?.organizeName
       if (organizeName) form.organizationName = organizeName
       call = updateInformationById({ ...form })
@@ -204,7 +198,7 @@ export default definePage(() => {
       if (!data.editable || save.busy || !block || block.imgList.length >= MAX_MEDIA) return
       platform.ui.showLoading({ title: '请选择文件', mask: true })
       const count = mediaCount()
-      if (!(await askCamera())) {
+      if (!(await cameraGranted(CAMERA_REASON))) {
         toast('权限未打开或被拒绝,请在设置中打开')
         platform.ui.hideLoading()
         return

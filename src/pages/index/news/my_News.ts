@@ -2,6 +2,8 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { publicFun } from '@/common/session'
+import { readableSession } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { createPagedList } from '@/composables/pagedList'
 import { delInformationById, personalDetailApi, takedownInformation, userReleaseList } from '@/api/general'
 import { NEWS_TYPE, RELEASE_STATUS, clip, coverOf, newsFormUrl, type NewsItem } from '@/common/newsContent'
@@ -69,11 +71,8 @@ export default definePage(() => {
 
   /** From the first page, the rows emptied at once (a tab tap, a search, after a take-down or delete). */
   function findUserReleaseList() {
-    list.rows = []
-    return list.reload()
+    return list.reload({ clear: true })
   }
-
-  const idOf = (row: MyNewsRow) => (row.id === undefined || row.id === null ? '' : String(row.id))
 
   /**
    * A take-down or delete, one at a time: after a success the row's buttons stay off until the
@@ -81,7 +80,7 @@ export default definePage(() => {
    */
   const rowAction = useAction(
     async (row: MyNewsRow, work: (row: MyNewsRow) => Promise<boolean>): Promise<boolean> => {
-      data.busyId = idOf(row)
+      data.busyId = textOf(row.id)
       const done = await work(row)
       if (!done) {
         data.busyId = ''
@@ -123,13 +122,8 @@ export default definePage(() => {
 
     onLoad(query: { releaseType?: string }) {
       if (query.releaseType !== undefined) queryParams.params.releaseType = String(query.releaseType)
-      let session = null
-      try {
-        session = publicFun.userInfo()
-      } catch {
-        // an unreadable record: the list goes out without a publisher
-        session = null
-      }
+      // an unreadable record: the list goes out without a publisher
+      const session = readableSession()
       if (session) {
         // a background refresh of the cached personal record; it never rejects
         void personalDetailApi(false, session.account_id)

@@ -24,14 +24,13 @@ import { latestOnly } from '@/composables/latest'
 import { createRegionChooser, loadAllModes } from '@/composables/regionChooser'
 import { usePageNav } from '@/composables/pageLife'
 import type { PagePath } from '@/common/pageTable'
+import { stringOf } from '@/common/text'
 
 export const TILES = [
   { text: '产品管理', route: '/pages/index/priceData/productManager', icon: 'apps-o' },
   { text: '价格发布', route: '/pages/index/priceData/pricePublic', icon: 'edit' },
   { text: '价格查询', route: '/pages/index/priceData/priceQuery', icon: 'search' },
 ] as const
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export default definePage(() => {
   const card = createCompanyCard()
@@ -75,7 +74,8 @@ export default definePage(() => {
     const mode = data.current
     const option = mode === 0 ? data.option : data.option2
     if (!rows.length) clearChart(option)
-    else if (mode === 0) drawTenPoints(option, rows, (row) => text(row.priceDate) || text(row.createTime))
+    else if (mode === 0)
+      drawTenPoints(option, rows, (row) => stringOf(row.priceDate) || stringOf(row.createTime))
     else if (!drawMonthlyMeans(option, rows, monthLabelOf('own'))) return
     data.drawn = mode === 0 ? 'option' : 'option2'
   }

@@ -11,10 +11,10 @@ import { useAction } from '@/composables/action'
 import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { createPagedTable } from '@/composables/pagedTable'
 import { usePageTimer } from '@/composables/pageTimer'
+import { dateText } from '@/common/time'
 
-const two = (n: number) => String(n).padStart(2, '0')
 /** today on the device, "YYYY-MM-DD" */
-export const today = (d = new Date()) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+export const today = (d = new Date()) => dateText(d)
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 

@@ -14,6 +14,7 @@ import { createCompanyCard } from '@/composables/priceCompanyCard'
 import { createPagedTable } from '@/composables/pagedTable'
 import { usePageTimer } from '@/composables/pageTimer'
 import { createRegionChooser, loadAllModes } from '@/composables/regionChooser'
+import { stringOf } from '@/common/text'
 
 /** A new product: every member but `id` empty. */
 export const emptyProduct = (): OrganizeProduct => ({
@@ -32,7 +33,6 @@ export const emptyProduct = (): OrganizeProduct => ({
   modeName: '',
 })
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const hasId = (p: OrganizeProduct) => p.id !== undefined && p.id !== null && p.id !== ''
 
 export default definePage(() => {
@@ -113,8 +113,8 @@ export default definePage(() => {
         data.popupTitle = '编辑产品信息'
         data.form = plainCopy(row)
         data.productValue = productBinding(row)
-        data.regionValue = text(row.districtCode) || text(row.cityCode) || text(row.provinceCode)
-        data.modeValue = text(row.modeCode)
+        data.regionValue = stringOf(row.districtCode) || stringOf(row.cityCode) || stringOf(row.provinceCode)
+        data.modeValue = stringOf(row.modeCode)
       } else {
         data.popupTitle = '新建产品信息'
         data.form = emptyProduct()

@@ -38,6 +38,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/app/testSetup.ts'],
     restoreMocks: true,
+    // a view test's first mount loads Vant and the page; on a busy machine that alone can pass 5 s
+    testTimeout: 20000,
     // Vant's per-component style imports are CSS files, which only Vite's pipeline can load
     server: { deps: { inline: ['vant'] } },
   },

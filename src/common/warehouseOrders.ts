@@ -53,6 +53,11 @@ const PURCHASE_STATE: Record<string, Badge> = {
 /** `purchasingFettle` as the purchase list labels it */
 export const purchaseState = (fettle: unknown): Badge => PURCHASE_STATE[textOf(fettle)] ?? badge('未知')
 
+/** The heads of a purchase's goods lines, shown and typed into alike. */
+export const PURCHASE_HEADS = ['发货地', '收货地', '品种', '采购数量', '提货单价', '预付货款'] as const
+/** The heads of a take-goods order's goods lines. */
+export const TACK_GOODS_HEADS = ['品种', '数量', '提货单价', '货款金额'] as const
+
 export const PURCHASE_FILTER: readonly FilterEntry[] = [
   { text: '已申请', value: 0 },
   { text: '已取消', value: 1 },

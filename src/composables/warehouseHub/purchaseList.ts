@@ -110,9 +110,7 @@ export function createPurchaseList(cooperateId: string) {
       state.payShown = false
       auth.clearSecrets()
     },
-    setPassword(value: string) {
-      auth.form.password = value
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(value: string) {
       auth.form.smsValidateCode = value
     },

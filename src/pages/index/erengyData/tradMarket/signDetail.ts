@@ -220,9 +220,7 @@ export default definePage(() => {
       ] as const
     }),
 
-    setPassword(text: string) {
-      auth.form.password = text
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(text: string) {
       auth.form.smsValidateCode = text
     },

@@ -132,9 +132,7 @@ export default definePage(() => {
       await Promise.all([cooperation.load(keys.cooperateId), record.load()])
     },
 
-    setPassword(value: string) {
-      auth.form.password = value
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(value: string) {
       auth.form.smsValidateCode = value
     },

@@ -4,14 +4,14 @@
 import Big from 'big.js'
 import { money } from './money'
 import type { CooperateData } from '@/types/warehouse'
+import { textOf } from './text'
 
 export type CooperationRole = 'seller' | 'buyer' | 'none'
 
 /** The warehouse hall, opened anew after an application, a re-application and a finished signing. */
 export const WAREHOUSE_HALL = '/pages/index/erengyData/tradMarket/beforeWarehouse'
 
-const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const sameKey = (a: unknown, b: unknown) => code(a) !== '' && code(a) === code(b)
+const sameKey = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
 
 /** The own organization's role by the party keys. */
 export function cooperationRole(record: Partial<CooperateData>, ownId: string): CooperationRole {
@@ -47,7 +47,7 @@ export const COOPERATE_FETTLE: readonly {
   { code: '5', label: '已完成', signing: ['已完成', '已完成'] },
 ]
 
-const fettleRow = (fettle: unknown) => COOPERATE_FETTLE.find((row) => row.code === code(fettle))
+const fettleRow = (fettle: unknown) => COOPERATE_FETTLE.find((row) => row.code === textOf(fettle))
 
 /** The hall's label of a cooperation state; '未知状态' for a code outside the table. */
 export const cooperateLabel = (fettle: unknown): string => fettleRow(fettle)?.label ?? '未知状态'
@@ -60,25 +60,25 @@ export function signingLabel(fettle: unknown, role: CooperationRole): string {
 }
 
 /** Withdrawn ("1") or refused ("3"): the seller may apply again with a new contract. */
-export const canReapply = (fettle: unknown): boolean => code(fettle) === '1' || code(fettle) === '3'
+export const canReapply = (fettle: unknown): boolean => textOf(fettle) === '1' || textOf(fettle) === '3'
 
 /** `applyCooperateFinishFettle`: "0" none, "1" the seller has applied to finish, "2" finished. */
 export const FINISH = { none: '0', applied: '1', finished: '2' } as const
 
 /** `sellerFreezeFettle` / `buyerFreezeFettle` as the detail page labels them. */
 const FREEZE_LABELS: Record<string, string> = { '0': '(未冻结)', '1': '(已冻结)', '2': '(已解冻)' }
-export const freezeLabel = (fettle: unknown): string => FREEZE_LABELS[code(fettle)] ?? ''
-export const isFrozen = (fettle: unknown): boolean => code(fettle) === '1'
+export const freezeLabel = (fettle: unknown): string => FREEZE_LABELS[textOf(fettle)] ?? ''
+export const isFrozen = (fettle: unknown): boolean => textOf(fettle) === '1'
 
 /** `sellerServiceChargeFettle` / `buyerServiceChargeFettle`: "1" paid. */
-export const isChargePaid = (fettle: unknown): boolean => code(fettle) === '1'
+export const isChargePaid = (fettle: unknown): boolean => textOf(fettle) === '1'
 
 /** The own party's deposit and service-charge states. */
 export function ownParty(record: Partial<CooperateData>, role: CooperationRole) {
   const buyer = role === 'buyer'
   return {
-    freezeFettle: code(buyer ? record.buyerFreezeFettle : record.sellerFreezeFettle),
-    chargeFettle: code(buyer ? record.buyerServiceChargeFettle : record.sellerServiceChargeFettle),
+    freezeFettle: textOf(buyer ? record.buyerFreezeFettle : record.sellerFreezeFettle),
+    chargeFettle: textOf(buyer ? record.buyerServiceChargeFettle : record.sellerServiceChargeFettle),
   }
 }
 
@@ -94,7 +94,7 @@ export function otherParty(
   myCooperate: string,
 ): { key: string; name: string } {
   const applied = myCooperate !== '1'
-  const key = code(applied ? record.buyerOrganizeKey : record.sellerOrganizeKey)
+  const key = textOf(applied ? record.buyerOrganizeKey : record.sellerOrganizeKey)
   const name = (applied ? record.buyerOrganizeName : record.sellerOrganizeName) ?? ''
   return { key, name: name === '' ? '---' : String(name) }
 }
@@ -124,8 +124,8 @@ const control = (text: string, action?: CooperationAction): CooperationControl =
 /** The state controls of the detail page, by state, finish state and role (a seller is whoever is not the buyer). */
 export function stateControls(record: Partial<CooperateData>, role: CooperationRole): CooperationControl[] {
   const buyer = role === 'buyer'
-  const finish = code(record.applyCooperateFinishFettle)
-  switch (code(record.cooperateFettle)) {
+  const finish = textOf(record.applyCooperateFinishFettle)
+  switch (textOf(record.cooperateFettle)) {
     case '0':
       return buyer
         ? [control('拒绝', 'refuse'), control('同意', 'confirm')]
@@ -155,7 +155,7 @@ export function stateControls(record: Partial<CooperateData>, role: CooperationR
  * be paid before the deposit can be released.
  */
 export function endControls(record: Partial<CooperateData>, role: CooperationRole): CooperationControl[] {
-  if (code(record.cooperateFettle) !== '5' || code(record.applyCooperateFinishFettle) !== FINISH.finished)
+  if (textOf(record.cooperateFettle) !== '5' || textOf(record.applyCooperateFinishFettle) !== FINISH.finished)
     return []
   const own = ownParty(record, actsAsSeller(role) ? 'seller' : 'buyer')
   const charged = (money(record.serviceCharge) ?? new Big(0)).gt(0)

@@ -10,8 +10,8 @@ import type { Badge } from './orderStates'
 import type { CooperationRole } from './cooperation'
 import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/types/warehouse'
 import type { RangeOption } from '@/types/common'
+import { textOf } from './text'
 
-const code = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
 
 const ORANGE = '#fa8c16'
@@ -51,7 +51,12 @@ const PURCHASE_STATE: Record<string, Badge> = {
   '4': badge('已签收', GREEN),
 }
 /** `purchasingFettle` as the purchase list labels it */
-export const purchaseState = (fettle: unknown): Badge => PURCHASE_STATE[code(fettle)] ?? badge('未知')
+export const purchaseState = (fettle: unknown): Badge => PURCHASE_STATE[textOf(fettle)] ?? badge('未知')
+
+/** The heads of a purchase's goods lines, shown and typed into alike. */
+export const PURCHASE_HEADS = ['发货地', '收货地', '品种', '采购数量', '提货单价', '预付货款'] as const
+/** The heads of a take-goods order's goods lines. */
+export const TACK_GOODS_HEADS = ['品种', '数量', '提货单价', '货款金额'] as const
 
 export const PURCHASE_FILTER: readonly FilterEntry[] = [
   { text: '已申请', value: 0 },
@@ -67,7 +72,7 @@ export type PurchaseAction = 'cancel' | 'refuse' | 'confirm'
 export function purchaseDetailOffers(fettle: unknown, role: CooperationRole): Offer<PurchaseAction>[] {
   if (role === 'none') return []
   const buyer = role === 'buyer'
-  switch (code(fettle)) {
+  switch (textOf(fettle)) {
     case '0':
       return buyer
         ? [button('取消申请', 'cancel', 'warning')]
@@ -87,7 +92,7 @@ export function purchaseDetailOffers(fettle: unknown, role: CooperationRole): Of
 
 /** The purchase list's "签收" cell: the buyer signs off at every state but "4". */
 export function signOffOffer(fettle: unknown, role: CooperationRole): Offer<'signOff'> | null {
-  if (code(fettle) === '4') return label('已签收', 'done')
+  if (textOf(fettle) === '4') return label('已签收', 'done')
   if (role === 'buyer') return button('签收', 'signOff', 'warning')
   if (role === 'seller') return label('待对方签收')
   return null
@@ -95,7 +100,7 @@ export function signOffOffer(fettle: unknown, role: CooperationRole): Offer<'sig
 
 /** The purchase list's "预付款" cell, by `firstPaymentFettle` alone. */
 export function prepaymentOffer(firstPaymentFettle: unknown, role: CooperationRole): Offer<'pay'> | null {
-  const state = code(firstPaymentFettle)
+  const state = textOf(firstPaymentFettle)
   if (state === '1') return label('已支付', 'done')
   if (state !== '0') return null
   if (role === 'buyer') return button('去支付', 'pay')
@@ -113,7 +118,7 @@ const TACK_GOODS_STATE: Record<string, Badge> = {
   '4': badge('买方已确认核检', BLUE),
 }
 /** `tackGoodsFettle` as the take-goods list labels it */
-export const tackGoodsState = (fettle: unknown): Badge => TACK_GOODS_STATE[code(fettle)] ?? badge('未知')
+export const tackGoodsState = (fettle: unknown): Badge => TACK_GOODS_STATE[textOf(fettle)] ?? badge('未知')
 
 export const TACK_GOODS_FILTER: readonly FilterEntry[] = PURCHASE_FILTER
 
@@ -125,11 +130,11 @@ const TACK_GOODS_DETAIL: Record<string, Badge> = {
 }
 /** `tackGoodsFettle` as the take-goods detail labels it ("4" included among the unknown) */
 export const tackGoodsDetailState = (fettle: unknown): Badge =>
-  TACK_GOODS_DETAIL[code(fettle)] ?? badge('未知状态')
+  TACK_GOODS_DETAIL[textOf(fettle)] ?? badge('未知状态')
 
 /** The take-goods detail's decisions: only while applied for ("0"). */
 export function tackGoodsDetailOffers(fettle: unknown, role: CooperationRole): Offer<PurchaseAction>[] {
-  if (code(fettle) !== '0') return []
+  if (textOf(fettle) !== '0') return []
   if (role === 'buyer') return [button('取消申请', 'cancel', 'warning')]
   if (role === 'seller') return [button('拒绝', 'refuse', 'danger'), button('确认', 'confirm')]
   return []
@@ -142,7 +147,7 @@ export type SettlementStep = 'apply' | 'review'
 
 /** The take-goods list's "结算" cell by `settlementDocumentFettle`, the same for both sides. */
 export function settlementOffer(fettle: unknown): Offer<SettlementStep> | null {
-  switch (code(fettle)) {
+  switch (textOf(fettle)) {
     case '0':
       return button('未申请结算单', 'apply')
     case '1':
@@ -162,7 +167,7 @@ export function settlementOffer(fettle: unknown): Offer<SettlementStep> | null {
 
 /** The settlement review's action row, by state and side; with no side only "已付款" and "已完成". */
 export function reviewOffers(fettle: unknown, role: CooperationRole): Offer<'refuse' | 'confirm'>[] {
-  const state = code(fettle)
+  const state = textOf(fettle)
   if (state === '5') return [label('已付款', 'done')]
   if (state === '6') return [label('已完成', 'done')]
   if (role === 'none') return []
@@ -192,8 +197,8 @@ export function signingOffers(
   isBuyer: boolean,
 ): Offer<'sign' | 'pay'>[] {
   if (!flowId) return [button('签章', 'sign'), label('支付')]
-  const paid = code(fettle) === '5'
-  const complete = code(flowStatus) === '2'
+  const paid = textOf(fettle) === '5'
+  const complete = textOf(flowStatus) === '2'
   const offers: Offer<'sign' | 'pay'>[] = []
   if (!paid) {
     if (!isBuyer) offers.push(label('待对方支付'))
@@ -205,7 +210,7 @@ export function signingOffers(
 
 /** The buyer's completion area on the settlement files page. */
 export function completionOffer(fettle: unknown, fileCount: number): Offer<'finish'> | null {
-  const state = code(fettle)
+  const state = textOf(fettle)
   if (state === '5') return fileCount > 0 ? button('完成', 'finish') : label('未上传文件')
   if (state === '6' && fileCount > 0) return label('已完成', 'done')
   return null
@@ -214,7 +219,7 @@ export function completionOffer(fettle: unknown, fileCount: number): Offer<'fini
 // ---------------------------------------------------------------- arithmetic
 
 /** The first-level product key that the forms send: its first 8 characters. */
-export const firstLevelKey = (key: unknown): string => code(key).slice(0, 8)
+export const firstLevelKey = (key: unknown): string => textOf(key).slice(0, 8)
 
 /** Quantity × unit price in decimals, two places half away from zero; non-numbers count 0. */
 export const rowAmount = (quantity: MoneyInput, price: MoneyInput): string =>
@@ -266,22 +271,22 @@ export type TakeGoodsLink = 'apply' | 'review' | 'sign' | 'files' | 'detail'
  * route carries it as `sellerSettlementDocumentFlowId`, and the document's flow id as `flowId`.
  */
 export function takeGoodsRoute(link: TakeGoodsLink, order: TackGoods, cooperateId: string): PageUrl {
-  const keys = { cooperateId: code(order.cooperateId) || cooperateId }
-  const id = code(order.id)
+  const keys = { cooperateId: textOf(order.cooperateId) || cooperateId }
+  const id = textOf(order.id)
   switch (link) {
     case 'sign':
       return route(ROUTES.sign, {
         ...keys,
         sellerSettlementDocumentFlowId: id,
-        flowId: code(order.sellerSettlementDocumentFlowId),
-        accountPayable: code(order.accountPayable),
-        settlementDocumentFettle: code(order.settlementDocumentFettle),
+        flowId: textOf(order.sellerSettlementDocumentFlowId),
+        accountPayable: textOf(order.accountPayable),
+        settlementDocumentFettle: textOf(order.settlementDocumentFettle),
       })
     case 'files':
       return route(ROUTES.files, {
         ...keys,
         settlementDocumentId: id,
-        settlementDocumentFettle: code(order.settlementDocumentFettle),
+        settlementDocumentFettle: textOf(order.settlementDocumentFettle),
       })
     default:
       return route(ROUTES[link], { ...keys, settlementDocumentId: id })
@@ -308,8 +313,8 @@ export function warehouseOptions(
   rows: readonly { productCategoryFirstKey?: unknown; productCategoryFirstValue?: unknown }[],
 ): RangeOption[] {
   return rows.map((r) => ({
-    text: code(r.productCategoryFirstValue),
-    value: code(r.productCategoryFirstKey),
+    text: textOf(r.productCategoryFirstValue),
+    value: textOf(r.productCategoryFirstKey),
   }))
 }
 
@@ -319,7 +324,7 @@ export function dictOptions(
 ): RangeOption[] {
   return entries.map((e) => {
     const children = Array.isArray(e.children) ? dictOptions(e.children as typeof entries) : []
-    const option: RangeOption = { text: code(e.dictValue), value: code(e.dictKey) }
+    const option: RangeOption = { text: textOf(e.dictValue), value: textOf(e.dictKey) }
     return children.length ? { ...option, children } : option
   })
 }

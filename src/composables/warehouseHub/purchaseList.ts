@@ -14,9 +14,9 @@ import { useAction } from '@/composables/action'
 import { usePaymentAuth } from '@/composables/paymentAuth'
 import { buyerConfirmCheck, buyerPayFirstPaymentApi, queryMyPurchaseListApi } from '@/api/warehouse'
 import type { Purchasing } from '@/api/types/warehouse'
+import { textOf } from '@/common/text'
 
 export const ORDER_PAGE_SIZE = 10
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function createPurchaseList(cooperateId: string) {
   const nav = usePageNav()
@@ -71,7 +71,7 @@ export function createPurchaseList(cooperateId: string) {
   const signOff = useAction(async (order: Purchasing) => {
     const answer = await platform.ui.modal({ title: '确认签收', content: '确认收到货物并进行签收？' })
     if (!answer.confirm) return
-    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: text(order.id) }), '签收失败', {
+    const r = await ask(buyerConfirmCheck({ cooperateId, purchasingId: textOf(order.id) }), '签收失败', {
       duration: PLATFORM_DURATION,
     })
     if (!r.ok) return
@@ -101,8 +101,8 @@ export function createPurchaseList(cooperateId: string) {
     openPay: useAction(async (order: Purchasing) => {
       // a code already received still counts when the popup opens again
       auth.reopen()
-      state.purchasingId = text(order.id)
-      state.amount = text(order.firstPayment)
+      state.purchasingId = textOf(order.id)
+      state.amount = textOf(order.firstPayment)
       state.payShown = true
       await auth.loadPhone()
     }),
@@ -110,17 +110,15 @@ export function createPurchaseList(cooperateId: string) {
       state.payShown = false
       auth.clearSecrets()
     },
-    setPassword(value: string) {
-      auth.form.password = value
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(value: string) {
       auth.form.smsValidateCode = value
     },
     sendCode: () => auth.sendCode(),
     openFiles: (order: Purchasing) =>
-      nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseFiles, { cooperateId, purchasingId: textOf(order.id) })),
     openDetail: (order: Purchasing) =>
-      nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: text(order.id) })),
+      nav.navigateTo(route(ROUTES.purchaseDetail, { cooperateId, purchasingId: textOf(order.id) })),
   }
 }
 

@@ -11,11 +11,10 @@ import { findOrganizeAll } from '@/api/general'
 import { queryMyCooperateList } from '@/api/warehouse'
 import type { CompanyRow } from '@/api/types/user'
 import type { CooperateData } from '@/api/types/warehouse'
+import { orDash } from '@/common/text'
 
 export const PAGE_SIZE = 10
 const HERE = '/pages/index/erengyData/tradMarket'
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -124,9 +123,9 @@ export default definePage(() => {
     retry: () => shown().retry(),
 
     companyLines: (c: CompanyRow) => ({
-      name: dash(c.organizeName),
-      contacts: dash(c.contacts),
-      founded: dash(c.creationDate),
+      name: orDash(c.organizeName),
+      contacts: orDash(c.contacts),
+      founded: orDash(c.creationDate),
       place: hallPlace(c),
     }),
     partnerName: (c: CooperateData) => otherParty(c, rowsSide.value).name,

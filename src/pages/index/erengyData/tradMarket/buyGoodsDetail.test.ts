@@ -363,6 +363,16 @@ describe('purchase orders', () => {
     expect([l.signOffOf(l.list.rows[0])?.text, l.prepaymentOf(l.list.rows[0])?.text]).toEqual(cells)
   })
 
+  it('keeps only the digits of a typed pay password on the purchase list', async () => {
+    t.gateway.on(`POST ${PURCHASES}`, envelope({ records: [purchase(0)] }))
+    const page = await open()
+    page.chooseTab(2)
+    await t.settle()
+    const l = page.purchases.value!
+    l.setPassword('12a3 45-6')
+    expect(l.auth.password).toBe('123456')
+  })
+
   it('checks the prepayment entries, pays, clears the secrets, and reloads and closes a second later', async () => {
     t.gateway.on(`POST ${PURCHASES}`, envelope({ records: [purchase(0)] }))
     t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '13800000000' }))

@@ -15,8 +15,7 @@ import {
   uploadSubsequentDocumentsOfPurchasing,
 } from '@/api/warehouse'
 import type { SubsequentDocument } from '@/api/types/warehouse'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { textOf } from '@/common/text'
 
 /** The calendar date of a file's record time, in the phone's own date format; '' without one. */
 export const fileDate = (createTime: unknown): string => parseTimeText(createTime)?.toLocaleDateString() ?? ''
@@ -35,7 +34,8 @@ export default definePage(() => {
     mine: [] as SubsequentDocument[],
     others: [] as SubsequentDocument[],
   })
-  const isMine = (file: SubsequentDocument) => text(file.uploadOrganizeId) === data.ownId && data.ownId !== ''
+  const isMine = (file: SubsequentDocument) =>
+    textOf(file.uploadOrganizeId) === data.ownId && data.ownId !== ''
 
   const followUp = useFollowUpFiles({
     timer,

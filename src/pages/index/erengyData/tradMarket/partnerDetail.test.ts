@@ -147,6 +147,12 @@ describe('cooperation detail', () => {
     })
   })
 
+  it('keeps only the digits of a typed pay password', async () => {
+    const page = await open(cooperation({ cooperateFettle: '5', applyCooperateFinishFettle: '2' }))
+    page.setPassword('12a3 45-6')
+    expect(page.auth.password).toBe('123456')
+  })
+
   it('takes no second service-charge payment in the second before the reload', async () => {
     t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
     t.gateway.on(`POST ${W}/sellerStartPayServiceCharge`, envelope(null))

@@ -263,9 +263,7 @@ export default definePage(() => {
       data.acknowledged = !data.acknowledged
     },
 
-    setPassword(text: string) {
-      auth.form.password = text
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(text: string) {
       auth.form.smsValidateCode = text
     },

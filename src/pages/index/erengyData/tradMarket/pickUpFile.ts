@@ -19,8 +19,7 @@ import {
   uploadSubsequentDocumentsOfSettlement,
 } from '@/api/warehouse'
 import type { SubsequentDocument } from '@/api/types/warehouse'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -43,7 +42,7 @@ export default definePage(() => {
     settlementDocumentId: data.params.settlementDocumentId,
   })
   const isMine = (file: SubsequentDocument) =>
-    cooperation.state.ownId !== '' && text(file.uploadOrganizeId) === cooperation.state.ownId
+    cooperation.state.ownId !== '' && textOf(file.uploadOrganizeId) === cooperation.state.ownId
 
   const fileList = createRecordLoad({
     async fetch() {
@@ -59,7 +58,7 @@ export default definePage(() => {
 
   async function loadState() {
     const r = await ask(getMyTackGoodsApi(keys()), '加载失败', { duration: 3000 })
-    if (r.ok) data.settlementDocumentFettle = text(r.data?.settlementDocumentFettle)
+    if (r.ok) data.settlementDocumentFettle = textOf(r.data?.settlementDocumentFettle)
   }
 
   const followUp = useFollowUpFiles({

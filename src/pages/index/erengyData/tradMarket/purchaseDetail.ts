@@ -17,9 +17,9 @@ import {
   sellerRefuseApplyPurchaseApi,
 } from '@/api/warehouse'
 import type { Purchasing } from '@/api/types/warehouse'
+import { textOf } from '@/common/text'
 
-const shown = (value: unknown, fallback: string) =>
-  value === undefined || value === null || value === '' ? fallback : String(value)
+const shown = (value: unknown, fallback: string) => textOf(value) || fallback
 
 const DECISIONS: Record<
   PurchaseAction,

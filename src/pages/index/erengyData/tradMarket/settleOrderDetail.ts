@@ -16,8 +16,7 @@ import {
   getMySettlementDocumentApi,
 } from '@/api/warehouse'
 import type { SettlementDocument } from '@/api/types/warehouse'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -63,13 +62,12 @@ export default definePage(() => {
     data,
     decide,
     record,
-    text,
     goods: computed(() => data.doc.marketServicePreposeWarehouseSettlementDetailList ?? []),
     received: computed(() => data.doc.marketServicePreposeWarehouseAlreadyPaidDetailList ?? []),
     /** the document's total as the gateway fills it; the form sent it as `totalSettlementAmount` */
-    total: computed(() => text(data.doc.productTotalGoodsPayment ?? data.doc.totalSettlementAmount)),
-    remark: computed(() => text(data.doc.settlementDocumentRemake) || '暂无备注'),
-    hasFile: computed(() => text(data.doc.sellerSettlementDocumentFileId) !== ''),
+    total: computed(() => textOf(data.doc.productTotalGoodsPayment ?? data.doc.totalSettlementAmount)),
+    remark: computed(() => textOf(data.doc.settlementDocumentRemake) || '暂无备注'),
+    hasFile: computed(() => textOf(data.doc.sellerSettlementDocumentFileId) !== ''),
     offers: computed(() =>
       data.doc.settlementDocumentFettle === undefined
         ? []

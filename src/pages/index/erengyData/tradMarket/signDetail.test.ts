@@ -67,6 +67,12 @@ describe('signing page', () => {
     ])
   })
 
+  it('keeps only the digits of a typed pay password', async () => {
+    const page = await open(record())
+    page.setPassword('12a3 45-6')
+    expect(page.auth.password).toBe('123456')
+  })
+
   it('freezes the own deposit with the record amount and the authorisation, then reloads', async () => {
     t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '139' }))
     t.gateway.on('POST /zavro-settlement/payment/sys/transferBankSmsCode', envelope({ id: 'sms' }))

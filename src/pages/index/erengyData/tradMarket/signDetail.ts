@@ -23,9 +23,7 @@ import {
 } from '@/api/warehouse'
 import type { SignInfo } from '@/api/types/market'
 import type { CooperateData } from '@/api/types/warehouse'
-
-const dash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '---' : String(value)
+import { orDash } from '@/common/text'
 
 /** The flow states this page labels; others show no label. */
 const SHOWN_FLOWS = ['1', '2', '3', '4']
@@ -215,16 +213,14 @@ export default definePage(() => {
       const r = data.record ?? {}
       return [
         ['保证金', `￥${moneyText(r.contractAssuranceFreeze)}元`],
-        ['上传时间', dash(r.uploadTime)],
-        ['上传者名称', dash(r.uploadOrganizeName)],
-        ['上传者联系人', dash(r.uploadAccountName)],
-        ['上传者联系方式', dash(r.uploadAccountPhone)],
+        ['上传时间', orDash(r.uploadTime)],
+        ['上传者名称', orDash(r.uploadOrganizeName)],
+        ['上传者联系人', orDash(r.uploadAccountName)],
+        ['上传者联系方式', orDash(r.uploadAccountPhone)],
       ] as const
     }),
 
-    setPassword(text: string) {
-      auth.form.password = text
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(text: string) {
       auth.form.smsValidateCode = text
     },

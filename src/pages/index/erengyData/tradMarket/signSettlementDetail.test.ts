@@ -71,6 +71,12 @@ describe('settlement signing and payment', () => {
     expect(offered(page)).toEqual(texts)
   })
 
+  it('keeps only the digits of a typed pay password', async () => {
+    const page = await open(order())
+    page.setPassword('12a3 45-6')
+    expect(page.auth.password).toBe('123456')
+  })
+
   it('sends for signing and returns a second later', async () => {
     t.gateway.on(`POST ${M}/sendSettlementDocumentSignatureInformation`, envelope(null))
     const page = await open(order({ sellerSettlementDocumentFlowId: '' }))

@@ -20,8 +20,7 @@ import {
 } from '@/api/warehouse'
 import type { SignInfo } from '@/api/types/market'
 import type { TackGoods } from '@/api/types/warehouse'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -38,7 +37,7 @@ export default definePage(() => {
     payShown: false,
   })
 
-  const flowId = computed(() => text(data.order?.sellerSettlementDocumentFlowId))
+  const flowId = computed(() => textOf(data.order?.sellerSettlementDocumentFlowId))
   const isBuyer = computed(() => cooperation.role.value === 'buyer')
 
   async function loadFlow(flow: string) {
@@ -49,7 +48,7 @@ export default definePage(() => {
       })(),
       (async () => {
         const f = await ask(querySignFlowApi({ flowId: flow }), '获取签署流程失败', { duration: 3000 })
-        if (f.ok) data.flowStatus = text(f.data?.flowStatus)
+        if (f.ok) data.flowStatus = textOf(f.data?.flowStatus)
       })(),
     ])
   }
@@ -113,12 +112,12 @@ export default definePage(() => {
         ? signingOffers(flowId.value, data.flowStatus, data.order.settlementDocumentFettle, isBuyer.value)
         : [],
     ),
-    accountPayable: computed(() => text(data.order?.accountPayable)),
+    accountPayable: computed(() => textOf(data.order?.accountPayable)),
     signerLabel: (s: SignInfo) => {
       const state = signerState(s.signStatus)
       return state.label === '未知状态' ? { ...state, label: '未知' } : state
     },
-    initial: (s: SignInfo) => text(s.signerAuthorizedAccountName).slice(0, 1),
+    initial: (s: SignInfo) => textOf(s.signerAuthorizedAccountName).slice(0, 1),
 
     async onLoad(query: { cooperateId?: string; sellerSettlementDocumentFlowId?: string }) {
       const keys = settlementKeys({
@@ -133,9 +132,7 @@ export default definePage(() => {
       await Promise.all([cooperation.load(keys.cooperateId), record.load()])
     },
 
-    setPassword(value: string) {
-      auth.form.password = value
-    },
+    setPassword: (text: string) => auth.setPassword(text),
     setCode(value: string) {
       auth.form.smsValidateCode = value
     },

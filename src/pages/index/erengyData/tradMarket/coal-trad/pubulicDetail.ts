@@ -8,9 +8,7 @@ import { DOWNLOAD_FAILED } from '@/composables/documents'
 import { createRecordLoad } from '@/composables/recordLoad'
 import { getMarketPlan } from '@/api/planOrder'
 import type { MarketPlan } from '@/api/types'
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const orDash = (value: unknown) => text(value) || '---'
+import { orDash, textOf } from '@/common/text'
 
 export interface DetailRow {
   label: string
@@ -23,7 +21,7 @@ export function basicRows(plan: MarketPlan): DetailRow[] {
   return [
     { label: '订单编号：', value: orDash(plan.planNo) },
     { label: '订单类型：', value: purchase ? '采购' : '销售' },
-    { label: '结算方式：', value: text(plan.settlementWay) === '0' ? '普通结算' : '票据结算' },
+    { label: '结算方式：', value: textOf(plan.settlementWay) === '0' ? '普通结算' : '票据结算' },
     {
       label: '产品名称：',
       value: `${orDash(plan.productCategoryFirstValue)}/${orDash(plan.productCategorySecondValue)}`,

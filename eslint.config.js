@@ -13,6 +13,12 @@ const POPUP_WRAPPERS = [
 const POPUP_MESSAGE =
   'use AppPopup, AppDropdownItem or AppDialog: the phone back must close it before the page'
 
+// the text of a gateway value comes from '@/common/text', not from a module's own copy
+const LOCAL_COERCER = {
+  selector: 'Program > VariableDeclaration > VariableDeclarator[id.name=/^(text|dash|str|textOf|orDash)$/]',
+  message: "use textOf, stringOf or orDash from '@/common/text'",
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -37,11 +43,17 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/**/testing/**', 'src/platform/**', 'src/common/text.ts'],
+    rules: { 'no-restricted-syntax': ['error', LOCAL_COERCER] },
+  },
+  {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        LOCAL_COERCER,
         {
           selector:
             "CallExpression[callee.object.object.name='platform'][callee.object.property.name='nav'][callee.property.name=/^(navigateTo|redirectTo|reLaunch|switchTab|navigateBack)$/]",

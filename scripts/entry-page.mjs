@@ -2,13 +2,8 @@
 // entry without putting page code there: the shared modules that page needs (its components and the
 // Vant parts they use) go into one chunk of their own instead of a dozen small ones, and index.html
 // preloads that page's chunks and stylesheets, so they download beside the entry instead of after it.
-import { dirname, join, resolve } from 'node:path'
-import { vantFolders } from './icon-font.mjs'
-
-const pathOf = (id) => id.split('?')[0]
-// `import { Field } from 'vant'` reaches every Vant component through this index; only the named
-// ones end up in the build
-const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
+import { resolve } from 'node:path'
+import { moduleClosure, pathOf } from './module-graph.mjs'
 
 const STYLESHEET = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g
 const LAUNCH = /<div id="launch"[^>]*>[\s\S]*?<\/div>/
@@ -60,23 +55,7 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
     },
     buildEnd() {
       shared.clear()
-      const closure = (starts) => {
-        const found = new Set()
-        const visit = (id) => {
-          if (found.has(id)) return
-          const info = this.getModuleInfo(id)
-          if (!info) return
-          found.add(id)
-          for (const next of info.importedIds) {
-            if (!isVantIndex(next)) visit(next)
-            else
-              for (const folder of vantFolders(info.code ?? ''))
-                visit(join(dirname(next), folder, 'index.mjs'))
-          }
-        }
-        for (const id of starts) visit(id)
-        return found
-      }
+      const closure = (starts) => moduleClosure(this, starts)
       const ids = [...this.getModuleIds()]
       const atStart = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
       const page = closure(ids.filter((id) => files.includes(pathOf(id))))

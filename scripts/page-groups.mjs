@@ -12,11 +12,9 @@
 //   the same round.
 // - `plugin` also writes into index.html a script that, once the first page is drawn, asks the
 //   browser to prefetch the home tab's and the shared chunks at its lowest priority.
-import { dirname, join, resolve } from 'node:path'
-import { vantFolders } from './icon-font.mjs'
+import { resolve } from 'node:path'
+import { moduleClosure, pathOf } from './module-graph.mjs'
 
-const pathOf = (id) => id.split('?')[0]
-const isVantIndex = (id) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(pathOf(id))
 const isChartLib = (id) => /[\\/]node_modules[\\/]uplot[\\/]/.test(id)
 
 /**
@@ -72,23 +70,7 @@ export function pageGroups({
     },
     buildEnd() {
       nameOf.clear()
-      const closure = (starts) => {
-        const found = new Set()
-        const visit = (id) => {
-          if (found.has(id)) return
-          const info = this.getModuleInfo(id)
-          if (!info) return
-          found.add(id)
-          for (const next of info.importedIds) {
-            if (!isVantIndex(next)) visit(next)
-            else
-              for (const folder of vantFolders(info.code ?? ''))
-                visit(join(dirname(next), folder, 'index.mjs'))
-          }
-        }
-        for (const id of starts) visit(id)
-        return found
-      }
+      const closure = (starts) => moduleClosure(this, starts)
       const ids = [...this.getModuleIds()]
       const atStart = closure(
         ids.filter(

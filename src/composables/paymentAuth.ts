@@ -3,7 +3,8 @@
 // cleared after every payment answer and when the form closes.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { platform } from '@/platform'
-import { ask, type Reading } from '@/common/answer'
+import { ask, PLATFORM_DURATION, type Reading } from '@/common/answer'
+import { passes } from '@/common/checks'
 import { refreshaccountApi, transferBankSmsCode } from '@/api/wallet'
 import type { SettleAccount, SmsIdAnswer } from '@/api/types'
 import { digitsOnly } from '@/common/payPassword'
@@ -56,6 +57,17 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
   /** What the pay-password field holds: its digits only, as typed or pasted. */
   function setPassword(text: string) {
     form.password = digitsOnly(text)
+  }
+
+  /** Whether the password and the code were typed; an empty one is refused in words. */
+  function secretsTyped(duration = PLATFORM_DURATION): boolean {
+    return passes(
+      [
+        [form.password === '', '请输入支付密码'],
+        [form.smsValidateCode === '', '请输入验证码'],
+      ],
+      duration,
+    )
   }
 
   /** The form closes: secrets gone, countdown stopped. */
@@ -118,7 +130,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     }
   }
 
-  return { form, loadPhone, sendCode, pay, setPassword, clearSecrets, close, reopen }
+  return { form, loadPhone, sendCode, pay, setPassword, secretsTyped, clearSecrets, close, reopen }
 }
 
 export type PaymentAuth = ReturnType<typeof usePaymentAuth>

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask, PLATFORM_DURATION } from '@/common/answer'
-import { passes } from '@/common/checks'
 import { route } from '@/common/route'
 import { prepaymentOffer, purchaseState, ROUTES, signOffOffer } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
@@ -45,16 +44,7 @@ export function createPurchaseList(cooperateId: string) {
 
   const pay = useAction(
     async () => {
-      if (
-        !passes(
-          [
-            [auth.form.password === '', '请输入支付密码'],
-            [auth.form.smsValidateCode === '', '请输入验证码'],
-          ],
-          PLATFORM_DURATION,
-        )
-      )
-        return false
+      if (!auth.secretsTyped()) return false
       const r = await auth.pay(buyerPayFirstPaymentApi, { cooperateId, purchasingId: state.purchasingId })
       if (!r?.ok) return false
       platform.ui.toast({ title: '支付成功', icon: 'none', duration: 3000 })

@@ -3,7 +3,6 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, PLATFORM_DURATION } from '@/common/answer'
-import { passes } from '@/common/checks'
 import { moneyText } from '@/common/money'
 import { routeValue } from '@/common/route'
 import { actingOrganizeId } from '@/common/orderRoles'
@@ -150,16 +149,7 @@ export default definePage(() => {
   // one payment per tap; a tap with the secrets cleared (after a refusal) is refused in words
   const freezing = useAction(
     async () => {
-      if (
-        !passes(
-          [
-            [auth.form.password === '', '请输入支付密码'],
-            [auth.form.smsValidateCode === '', '请输入验证码'],
-          ],
-          PLATFORM_DURATION,
-        )
-      )
-        return false
+      if (!auth.secretsTyped()) return false
       const r = await auth.pay(
         startContractAssuranceFreeze,
         {

@@ -25,6 +25,8 @@ export interface PaymentAuthTexts {
   codeSent?: string
   /** the button while it counts (default the seconds and "s") */
   counting?: (seconds: number) => string
+  /** how long a refusal stays (default the platform's: the payment pages give no time of their own) */
+  duration?: number
 }
 
 export interface PaymentAuthOptions extends PaymentAuthTexts {
@@ -35,6 +37,7 @@ export interface PaymentAuthOptions extends PaymentAuthTexts {
 export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
   const counting = texts.counting ?? ((seconds: number) => `${seconds}s`)
   const codeRequest = texts.codeRequest ?? (() => transferBankSmsCode({}))
+  const duration = texts.duration ?? PLATFORM_DURATION
   const countdown = createCountdown(60)
   const form = reactive({
     /** the wallet account's phone, read-only on the form */
@@ -86,7 +89,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
 
   /** When the form opens: the phone that receives the code; answers the account, or null after a failure. */
   async function loadPhone(): Promise<SettleAccount | null> {
-    const r = await ask(refreshaccountApi({}), '获取手机号失败')
+    const r = await ask(refreshaccountApi({}), '获取手机号失败', { duration })
     if (!r.ok) return null
     form.tel = typeof r.data?.tel === 'string' ? r.data.tel : String(r.data?.tel ?? '')
     return r.data ?? {}
@@ -95,7 +98,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
   /** A new code; no request while the countdown runs. The typed code stays. */
   async function sendCode() {
     if (countdown.running) return
-    const r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer })
+    const r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer, duration })
     if (!r.ok) return
     const got = r.data as SmsIdAnswer | null | undefined
     form.smsId = got?.id === undefined || got?.id === null ? '' : String(got.id)
@@ -123,7 +126,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
       smsValidateCode: form.smsValidateCode,
     }
     try {
-      return await ask(call(body), fallback, { noAnswer: texts.payNoAnswer })
+      return await ask(call(body), fallback, { noAnswer: texts.payNoAnswer, duration })
     } finally {
       clearSecrets()
       form.paying = false

@@ -136,7 +136,8 @@ describe('transfer page', () => {
     page.auth.smsValidateCode = '1'
     page.setPassword('123456')
     await page.handleTransfer()
-    expect(t.toasts.at(-1)?.title).toBe('验证码错误')
+    // the Part gives the refusal no time of its own: the platform's
+    expect(t.toasts.at(-1)).toMatchObject({ title: '验证码错误', duration: 1500 })
     expect([page.auth.smsId, page.auth.password, page.data.params.amount]).toEqual(['sms-1', '', '1'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.nav.top()).toBe('/pages/home/wallet/extract')

@@ -1,7 +1,7 @@
 // The WCAG A and AA audit on every tab page and on the main page of each part of the app, reached as
 // a person reaches them: signed in, through the tab bar and the entries.
-import { expect, test, type Page } from '@playwright/test'
-import { auditViolations, signIn } from './helpers'
+import type { Page } from '@playwright/test'
+import { auditViolations, expect, signIn, test } from './helpers'
 
 const CERTIFY_CHECK = '**/zavro-user/organizecertify/checkCertifyStatus/**'
 

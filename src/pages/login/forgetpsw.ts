@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { definePage, platform } from '@/platform'
 import { encodeLoginPassword, isPhoneNumber } from '@/common/credentials'
 import { directRequest } from '@/common/direct'
@@ -19,6 +19,7 @@ export default definePage(() => {
   const countdown = createSmsCountdown()
   const timer = usePageTimer()
   const nav = usePageNav()
+  const codeBusy = ref(false)
   const data = reactive({
     account: '',
     inputPassword: '',
@@ -27,8 +28,14 @@ export default definePage(() => {
     // its SMS id is never stored: a new opening starts without one
     ...captchaCodeFields(countdown, 's后重新获取'),
     mobileCode: '',
-    /** a reset is on its way, or succeeded and the page is going back */
-    busy: computed((): boolean => mobileLogin.busy),
+    /**
+     * a reset is on its way (or succeeded and the page is going back), or a code request is: the code
+     * button sets it for its own request
+     */
+    busy: computed({
+      get: (): boolean => mobileLogin.busy || codeBusy.value,
+      set: (busy: boolean) => void (codeBusy.value = busy),
+    }),
     tooShort: computed((): boolean => {
       const n = lengthOf(data.inputPassword)
       return n > 0 && n < MIN_PASSWORD
@@ -56,7 +63,7 @@ export default definePage(() => {
 
   const mobileLogin = useAction(
     async () => {
-      if (!filled()) return
+      if (codeBusy.value || !filled()) return
       platform.ui.showLoading({ title: '修改中...', mask: true })
       let res
       try {

@@ -31,3 +31,17 @@ export function useBackClose(isOpen: () => boolean, cancel: () => void): void {
   )
   onScopeDispose(letGo)
 }
+
+/** The two events of a popup bound by `show` that its cancel sends. */
+export interface ShownPopupEmits {
+  (event: 'update:show', show: boolean): void
+  (event: 'cancel'): void
+}
+
+/** A popup bound by `show`: the phone's back closes it as its cancel does, `update:show` false, then `cancel`. */
+export function useShownBackClose(isShown: () => boolean, emit: ShownPopupEmits): void {
+  useBackClose(isShown, () => {
+    emit('update:show', false)
+    emit('cancel')
+  })
+}

@@ -48,10 +48,10 @@ export async function signIn(
   return null
 }
 
-/** The box "我已阅读并同意" and its two titles; a title opens its page and leaves the box as it is. */
 /** A page that carries the agreement line: its box and the handlers of `agreementLine`. */
 export type AgreementPage = { data: { agreeMent: boolean } } & ReturnType<typeof agreementLine>
 
+/** The box "我已阅读并同意" and its two titles; a title opens its page and leaves the box as it is. */
 export function agreementLine(data: { agreeMent: boolean }, nav: PageNav) {
   return {
     chooseAgree() {

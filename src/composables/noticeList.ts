@@ -48,8 +48,7 @@ function toNotice(raw: UserMessage, now: number): Notice {
 }
 
 function ownKey(): string | null {
-  const key = readableSession()?.relationKey
-  return key === undefined || key === null || key === '' ? null : String(key)
+  return textOf(readableSession()?.relationKey) || null
 }
 
 /** One gateway page: the subject's own notices and whether the page was full (more may follow). */

@@ -41,7 +41,7 @@ export function createCompanyCard(duration = 3000): CompanyCard {
       return typeof logo === 'string' && isHttpUrl(logo) ? logo : ''
     },
     get name() {
-      return String(card.record?.organizeName ?? '')
+      return textOf(card.record?.organizeName)
     },
     get badge() {
       return card.record ? verifyFettleLabel(card.record.verifyFettle) : ''

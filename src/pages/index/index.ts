@@ -197,7 +197,7 @@ export default definePage(() => {
     // at every show, unasked: only the gateway's own refusal is shown; the stored record stays
     const answer = await ask(organizeDetailApi(String(relationKey)), '', { strict: true, quiet: true })
     // an answer for a subject that no longer acts (switched meanwhile) is dropped
-    if (String(readableSession()?.relationKey ?? '') !== String(relationKey)) return
+    if (textOf(readableSession()?.relationKey) !== String(relationKey)) return
     if (answer.ok) platform.storage.set(STORAGE_KEYS.organizeInfo, answer.data)
     else if (answer.code !== undefined) toastMsg(answer.msg)
   }

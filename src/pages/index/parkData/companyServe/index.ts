@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { definePage } from '@/platform'
 import { ask } from '@/common/answer'
 import { readableSession } from '@/common/sessionStore'
+import { textOf } from '@/common/text'
 import { parkNameText, ratingText } from '@/common/park'
 import { parkapplyJoinApi } from '@/api/parkSupport'
 import type { Code } from '@/api/types'
@@ -32,7 +33,7 @@ export default definePage(() => {
   })
 
   async function fetchJoined(): Promise<object | null> {
-    data.organizeId = String(readableSession()?.relationKey ?? '')
+    data.organizeId = textOf(readableSession()?.relationKey)
     const r = await ask(parkapplyJoinApi({ organizeId: data.organizeId }), '加载失败', {
       duration: 3000,
     })

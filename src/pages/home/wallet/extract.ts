@@ -46,7 +46,6 @@ export default definePage(() => {
     params: { amount: '', bankAcctId: '', remark: '' },
     valibelAmount: 0 as Num,
     bankCards: [] as BankAcct[],
-    cardsLoading: false,
     selectedCard: null as { bankName: string; bankAcctNo: string } | null,
     selectedCardIndex: -1,
     sheetShown: false,
@@ -56,9 +55,7 @@ export default definePage(() => {
   // the cards the sheet offers, asked at every opening
   const cards = createRecordLoad({
     async fetch() {
-      data.cardsLoading = true
       const r = await ask(queryBankAcctApi({}), '银行卡加载失败', { duration: PLATFORM_DURATION })
-      data.cardsLoading = false
       if (!r.ok) return null
       // the card bound at the moment is never offered
       data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')

@@ -4,7 +4,7 @@ import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
-import { compare } from '@/common/money'
+import { compare, moneyText } from '@/common/money'
 import { textOf } from '@/common/text'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
@@ -67,6 +67,8 @@ export default definePage(() => {
     data,
     auth: auth.form,
     tail: cardTail,
+    /** the available balance with two decimals; "0" for one that reads as no figure */
+    available: () => moneyText(data.valibelAmount, '0'),
 
     async onLoad() {
       const account = await auth.loadPhone()

@@ -4,6 +4,7 @@
 import { platform } from '@/platform'
 import { ask, NO_ANSWER } from '@/common/answer'
 import { publicFun, STORAGE_KEYS } from '@/common/session'
+import { textOf } from '@/common/text'
 import { readableSession, SIGN_IN_ROUTE } from '@/common/sessionStore'
 import { accountChangeSubjectApi, organizeDetailApi, personalCurrentApi } from '@/api/general'
 import { usePageNav, type PageNav } from './pageLife'
@@ -36,8 +37,7 @@ function forgetPersonalRecord() {
 
 /** The acting subject's key in the stored session; '' when none. */
 function actingKey(): string {
-  const key = readableSession()?.relationKey
-  return key === undefined || key === null ? '' : String(key)
+  return textOf(readableSession()?.relationKey)
 }
 
 /** Stores the new subject's organization record, unless another subject acts once it answers. */

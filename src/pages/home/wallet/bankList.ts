@@ -1,7 +1,7 @@
 // The wallet's bank cards: the bound one marked, bind another, delete one, add a new one.
 import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
-import { cardTail } from '@/common/bankCard'
+import { maskedCardNumber } from '@/common/masks'
 import { textOf } from '@/common/text'
 import { createPagedList } from '@/composables/pagedList'
 import { useAction } from '@/composables/action'
@@ -59,8 +59,7 @@ export default definePage(() => {
     removeBank,
     isBound,
     /** in a list only the tail of a number shows */
-    numberText: (card: BankAcct) =>
-      textOf(card.bankAcctNo) ? `**** **** **** ${cardTail(card.bankAcctNo)}` : '',
+    numberText: (card: BankAcct) => maskedCardNumber(card.bankAcctNo),
     onShow: () => list.reload(),
     onReachBottom: () => list.loadMore(),
     toAddbank: () => void nav.navigateTo('/pages/home/wallet/addBank'),

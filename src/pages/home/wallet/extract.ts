@@ -4,7 +4,7 @@ import { definePage, platform } from '@/platform'
 import { PLATFORM_DURATION, ask } from '@/common/answer'
 import { cardTail } from '@/common/bankCard'
 import { decimalText, isDecimal, passes } from '@/common/checks'
-import { compare } from '@/common/money'
+import { compare, moneyText } from '@/common/money'
 import { textOf } from '@/common/text'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
@@ -46,7 +46,6 @@ export default definePage(() => {
     params: { amount: '', bankAcctId: '', remark: '' },
     valibelAmount: 0 as Num,
     bankCards: [] as BankAcct[],
-    cardsLoading: false,
     selectedCard: null as { bankName: string; bankAcctNo: string } | null,
     selectedCardIndex: -1,
     sheetShown: false,
@@ -56,9 +55,7 @@ export default definePage(() => {
   // the cards the sheet offers, asked at every opening
   const cards = createRecordLoad({
     async fetch() {
-      data.cardsLoading = true
       const r = await ask(queryBankAcctApi({}), '银行卡加载失败', { duration: PLATFORM_DURATION })
-      data.cardsLoading = false
       if (!r.ok) return null
       // the card bound at the moment is never offered
       data.bankCards = (Array.isArray(r.data) ? r.data : []).filter((c) => String(c.binding) !== '1')
@@ -70,6 +67,8 @@ export default definePage(() => {
     data,
     auth: auth.form,
     tail: cardTail,
+    /** the available balance with two decimals; "0" for one that reads as no figure */
+    available: () => moneyText(data.valibelAmount, '0'),
 
     async onLoad() {
       const account = await auth.loadPhone()

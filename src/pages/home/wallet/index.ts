@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask, sayFailure } from '@/common/answer'
 import { maskedCardNumber } from '@/common/masks'
+import { textOf } from '@/common/text'
 import { moneyText, yuanText, type MoneyInput } from '@/common/money'
 import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
@@ -72,8 +73,7 @@ export default definePage(() => {
       const r = await ask(refreshaccountApi({}), failed, { duration: TOAST_MS })
       if (!r.ok) return null
       data.accountInfo = r.data ?? {}
-      const no = data.accountInfo.bankAcct?.bankAcctNo
-      data.bankAcctNo = no === undefined || no === null ? '' : String(no)
+      data.bankAcctNo = textOf(data.accountInfo.bankAcct?.bankAcctNo)
       // the gateway's own words of a success; none when it sent none
       if (r.msg !== failed) platform.ui.toast({ title: r.msg, icon: 'none', duration: TOAST_MS })
       return data.accountInfo

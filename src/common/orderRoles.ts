@@ -1,18 +1,17 @@
 // Which side of an order the acting organization is on, decided by its name, in one place.
 import { publicFun } from './session'
+import { stringOf, textOf } from './text'
 
 export type OrderParty = 'first' | 'second' | 'none'
 
 /** The acting organization's name, read once when a page loads; '' when no organization is stored. */
 export function actingOrganizeName(): string {
-  const name = publicFun.organizeInfo()?.organizeName
-  return typeof name === 'string' ? name : ''
+  return stringOf(publicFun.organizeInfo()?.organizeName)
 }
 
 /** The acting organization's key, for the cooperation pages that compare by key; '' when none is stored. */
 export function actingOrganizeId(): string {
-  const id = publicFun.organizeInfo()?.id
-  return id === undefined || id === null ? '' : String(id)
+  return textOf(publicFun.organizeInfo()?.id)
 }
 
 /**

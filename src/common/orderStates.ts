@@ -10,7 +10,8 @@ export interface Badge {
   background: string
 }
 
-const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
+/** A state's label in its colours; none for a state outside a table. */
+export const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
 
 // ---------------------------------------------------------------- orders
 

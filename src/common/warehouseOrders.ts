@@ -6,13 +6,11 @@ import Big from 'big.js'
 import { moneyText, plus, round, times, type MoneyInput } from './money'
 import { route, routeValue } from './route'
 import type { PageUrl } from './pageTable'
-import type { Badge } from './orderStates'
+import { badge, type Badge } from './orderStates'
 import type { CooperationRole } from './cooperation'
 import type { AlreadyPaidDetail, SettlementDetail, TackGoods } from '@/types/warehouse'
 import type { RangeOption } from '@/types/common'
 import { textOf } from './text'
-
-const badge = (label: string, color = '', background = ''): Badge => ({ label, color, background })
 
 const ORANGE = '#fa8c16'
 const RED = '#ff4d4f'

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { ask } from '@/common/answer'
 import { isAmount } from '@/common/checks'
 import { money, round, times } from '@/common/money'
+import { textOf } from '@/common/text'
 import { dictbizDictionaryApi } from '@/api/general'
 
 export const SERVICE_CHARGE_DICT = 'market_preposeWarehouseMode_service_charge'
@@ -62,8 +63,8 @@ export function useDepositCharge() {
     fill(deposit: unknown, charge: unknown) {
       state.typed = ''
       state.typedOnce = false
-      state.deposit = deposit === undefined || deposit === null ? '' : String(deposit)
-      state.charge = charge === undefined || charge === null ? '' : String(charge)
+      state.deposit = textOf(deposit)
+      state.charge = textOf(charge)
     },
   }
 }

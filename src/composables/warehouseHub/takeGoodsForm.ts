@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { ask } from '@/common/answer'
 import { decimalText, isAmount, isIdCard, isPhone, isTonnes, passes } from '@/common/checks'
+import { textOf } from '@/common/text'
 import { columnTotal, firstLevelKey, rowAmount, warehouseOptions } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { useAction } from '@/composables/action'
@@ -60,7 +61,7 @@ export function createTakeGoodsForm(cooperateId: string) {
 
   // after "提交成功" the entries stay on screen, but they are not filed a second time
   const submit = useAction(async () => {
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+    const text = (value: unknown) => textOf(value).trim()
     const ok = passes([
       [rows().some((r) => text(r.productCategoryFirstKey) === ''), '请选择提货品种'],
       [rows().some((r) => !isTonnes(text(r.productQuantity))), '请输入有效提货数量'],

@@ -10,6 +10,7 @@ import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { usePlanList, type PlanScope } from '@/composables/planList'
 import { useQuoteTable } from '@/composables/quoteTable'
+import { textOf } from '@/common/text'
 
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
 
@@ -58,7 +59,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: textOf(plan.id) }))
     },
 
     /** "意向合作" */

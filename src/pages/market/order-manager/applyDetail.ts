@@ -25,7 +25,7 @@ import {
   refuseApplyCheckExpense,
 } from '@/api/planOrder'
 import type { CheckExpense, OrderInstallments } from '@/api/types/market'
-import { orDash } from '@/common/text'
+import { orDash, textOf } from '@/common/text'
 
 const PAY = '/pages/market/order-manager/payPassword'
 const BILLS = '/pages/market/order-manager/ticketSettle'
@@ -158,7 +158,7 @@ export default definePage(() => {
         ['验收费用', yuanText(e.orderInstallmentsExpense)],
         ['验收备注', orDash(e.remarks)],
       ]
-      const state = String(e.expenseFettle ?? '')
+      const state = textOf(e.expenseFettle)
       if (state === '1')
         rows.push(
           ['取消者', orDash(e.cancelOrganizeName)],

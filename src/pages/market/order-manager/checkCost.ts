@@ -32,7 +32,7 @@ import {
   refuseFinishInstallmentsOrder,
 } from '@/api/orderFinishing'
 import type { MarketOrder, OrderInstallments } from '@/api/types/market'
-import { orDash } from '@/common/text'
+import { orDash, textOf } from '@/common/text'
 
 const APPLY_ACCEPT = '/pages/market/order-manager/applyAccept'
 const ACCEPTANCE = '/pages/market/order-manager/applyDetail'
@@ -220,7 +220,7 @@ export default definePage(() => {
 
     /** a period's rows as its card shows them */
     rowsOf(p: OrderInstallments, asRecord = false) {
-      const state = String(p.orderInstallmentsFettle ?? '')
+      const state = textOf(p.orderInstallmentsFettle)
       const contact = `${orDash(p.createAccountName)} - ${p.createAccountPhone ?? ''}`
       const rows: [string, string][] = asRecord ? [] : [['账期编号', orDash(p.orderInstallmentsNo)]]
       rows.push(

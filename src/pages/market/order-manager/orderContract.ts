@@ -26,7 +26,7 @@ import {
   uploadOrderContract,
 } from '@/api/planOrder'
 import type { MarketOrder, OrderContract, SignInfo } from '@/api/types/market'
-import { orDash } from '@/common/text'
+import { orDash, textOf } from '@/common/text'
 
 const ORDER_LIST = '/pages/market/order-manager/index'
 // this page's refusals stay the platform's time; only the document calls take 3000 ms
@@ -61,7 +61,7 @@ export default definePage(() => {
   const card = computed(() => {
     const c = data.contract
     if (!c || !hasContract.value) return null
-    const flow = String(c.flowStatus ?? '')
+    const flow = textOf(c.flowStatus)
     const complete = isFlowComplete(c.flowStatus)
     return {
       uploadState: flow === '-2' ? null : contractState(c.contractFettle),

@@ -15,6 +15,7 @@ import { uploadedFile } from '@/composables/uploadAnswer'
 import type { UploadEnd } from '@/composables/fileUpload'
 import { confirmBillMaterial, queryBillMaterialList, uploadBillMaterial } from '@/api/orderFinishing'
 import type { CheckExpense } from '@/api/types/market'
+import { textOf } from '@/common/text'
 
 const PICTURES = ['.jpg', '.jpeg', '.png', '.gif', '.bmp']
 const NAME_MAX = 15
@@ -55,7 +56,7 @@ export default definePage(() => {
     unsent: [] as string[],
   })
 
-  const settled = computed(() => String(data.expense.payProgressStatus ?? '') === '1')
+  const settled = computed(() => textOf(data.expense.payProgressStatus) === '1')
   const named = (field: unknown) => data.organizeName !== '' && field === data.organizeName
   // only the side that submits the list edits it, so what is confirmed is what was shown
   const canEdit = computed(() => !settled.value && named(data.expense.createOrganizeName))

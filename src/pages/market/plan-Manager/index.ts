@@ -9,6 +9,7 @@ import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { usePlanList } from '@/composables/planList'
+import { textOf } from '@/common/text'
 
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
 export const EDIT_ROUTE = '/pages/market/plan-Manager/editOrder'
@@ -16,7 +17,7 @@ export const PARTNER_ROUTE = '/pages/home/userCenter/partner2'
 // this page's toasts keep the platform's time
 const QUICK = { duration: PLATFORM_DURATION }
 
-const key = (plan: MarketPlan) => String(plan.id ?? '')
+const key = (plan: MarketPlan) => textOf(plan.id)
 
 export default definePage(() => {
   const timer = usePageTimer()

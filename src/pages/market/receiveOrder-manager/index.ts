@@ -9,6 +9,7 @@ import { usePageNav } from '@/composables/pageLife'
 import { usePlanList, type PlanScope } from '@/composables/planList'
 import { useQuotePopup } from '@/composables/quotePopup'
 import { useQuoteTable } from '@/composables/quoteTable'
+import { textOf } from '@/common/text'
 
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
 
@@ -49,7 +50,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: textOf(plan.id) }))
     },
 
     acceptBtn(plan: MarketPlan) {

@@ -19,6 +19,7 @@ import { queryMyContractTemplateApi } from '@/api/contractTemplate'
 import { createWarehouseMode } from '@/api/warehouse'
 import type { OrganizeDetail } from '@/api/types/user'
 import type { ContractTemplate } from '@/api/types/message'
+import { textOf } from '@/common/text'
 
 export default definePage(() => {
   const nav = usePageNav()
@@ -55,7 +56,7 @@ export default definePage(() => {
     },
   })
 
-  const partnerKnown = () => String(data.cooperateOrganizeId ?? '') !== ''
+  const partnerKnown = () => textOf(data.cooperateOrganizeId) !== ''
 
   const submit = useAction(
     async () => {

@@ -23,6 +23,7 @@ import { productApi } from '@/api/general'
 import { buyerApplyPurchase, getMyCooperateDetail } from '@/api/warehouse'
 import type { RangeOption } from '@/api/types/common'
 import type { CooperateData, PurchaseDetail } from '@/api/types/warehouse'
+import { textOf } from '@/common/text'
 
 export const HUB_TABS = ['采购申请', '提货申请', '采购单', '提货单'] as const
 
@@ -35,7 +36,7 @@ const emptyRow = (): PurchaseDetail => ({
   productUnitPrice: '',
   productAdvancePayment: '',
 })
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+const filled = (value: unknown) => textOf(value).trim() !== ''
 /** a typed figure of a row: empty, or what `ok` takes */
 const emptyOr = (value: unknown, ok: (text: string) => boolean) => !filled(value) || ok(String(value))
 const FIGURES = ['productQuantity', 'productUnitPrice', 'productAdvancePayment'] as const

@@ -6,6 +6,7 @@ import { usePageNav } from '@/composables/pageLife'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePlanList } from '@/composables/planList'
 import { useQuotePopup } from '@/composables/quotePopup'
+import { textOf } from '@/common/text'
 
 export const PLAN_DETAIL_ROUTE = '/pages/index/erengyData/tradMarket/coal-trad/pubulicDetail'
 
@@ -28,7 +29,7 @@ export default definePage(() => {
     },
 
     toDetail(plan: MarketPlan) {
-      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: String(plan.id ?? '') }))
+      return nav.navigateTo(route(PLAN_DETAIL_ROUTE, { id: textOf(plan.id) }))
     },
 
     /** "接单(报价）" */

@@ -47,6 +47,7 @@ import {
 import type { OrganizeDetail } from '@/api/types/user'
 import type { CooperateData } from '@/api/types/warehouse'
 import { moneyText } from '@/common/money'
+import { textOf } from '@/common/text'
 
 const STATE_CALLS = {
   cancel: [cancelWarehouseMode, '取消成功'],
@@ -128,7 +129,7 @@ export default definePage(() => {
       return company && record ? data.record : null
     },
   })
-  const partnerKnown = () => String(data.repeat.cooperateOrganizeId ?? '') !== ''
+  const partnerKnown = () => textOf(data.repeat.cooperateOrganizeId) !== ''
   /** an amount the record did not hold and nobody typed stays out of the request */
   const amountOut = (value: string) => (value === '' ? undefined : Number(value))
 

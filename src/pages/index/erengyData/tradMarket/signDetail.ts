@@ -22,7 +22,7 @@ import {
 } from '@/api/warehouse'
 import type { SignInfo } from '@/api/types/market'
 import type { CooperateData } from '@/api/types/warehouse'
-import { orDash } from '@/common/text'
+import { orDash, textOf } from '@/common/text'
 
 /** The flow states this page labels; others show no label. */
 const SHOWN_FLOWS = ['1', '2', '3', '4']
@@ -39,13 +39,13 @@ export function signControls(
   flowStatus: string,
   signers: readonly (string | undefined)[],
 ): { left: SignControl; right: SignControl[] } {
-  const fettle = String(record.cooperateFettle ?? '')
+  const fettle = textOf(record.cooperateFettle)
   const own =
     role === 'buyer' ? record.buyerFreezeFettle : role === 'seller' ? record.sellerFreezeFettle : undefined
   const frozen = isFrozen(own)
   const bothSigned = signers.length >= 2 && signers[0] === '2' && signers[1] === '2'
   const left: SignControl =
-    fettle === '2' && role !== 'none' && String(own ?? '') === '0'
+    fettle === '2' && role !== 'none' && textOf(own) === '0'
       ? { text: '冻结保证金', action: 'freeze' }
       : { text: '冻结保证金' }
   const right: SignControl[] = []

@@ -95,7 +95,7 @@ test('the account pages a company opens from the me tab show their records', asy
   await shot('certify')
   await page.getByRole('button', { name: '更新认证信息' }).click()
   await expect(page.getByText('更新企业认证信息')).toBeVisible()
-  await expect(page.getByPlaceholder('请输入银联号')).toHaveValue('102161000000')
+  await expect(page.getByRole('textbox', { name: '银联号' })).toHaveValue('102161000000')
   await shot('certify-update')
   await page.goBack()
   await expect(page.getByText('更新企业认证信息')).toBeHidden()

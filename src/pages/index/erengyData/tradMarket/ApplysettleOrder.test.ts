@@ -97,6 +97,35 @@ describe('settlement document form', () => {
     expect(page.params.settlementDocumentRemake).toBe('备注')
   })
 
+  it.each<[string, 'settlementTonnage' | 'settlementUnitPrice' | 'received', string, string]>([
+    ['letters as tonnage', 'settlementTonnage', 'abc', '请输入有效结算吨位'],
+    ['a negative tonnage', 'settlementTonnage', '-5', '请输入有效结算吨位'],
+    ['a zero tonnage', 'settlementTonnage', '0', '请输入有效结算吨位'],
+    ['an exponent as price', 'settlementUnitPrice', '1e12', '请输入有效结算单价'],
+    ['a price with three decimals', 'settlementUnitPrice', '500.555', '请输入有效结算单价'],
+    ['a negative received amount', 'received', '-100', '请输入有效已收款金额'],
+  ])('refuses %s in words and sends nothing', async (_, field, typed, text) => {
+    actAsSide(t, 'seller')
+    t.gateway.on(`POST ${APPLY}`, envelope(null))
+    const page = await open()
+    Object.assign(page.params.marketServicePreposeWarehouseSettlementDetailList[0], {
+      settlementTonnage: '12.5',
+      settlementUnitPrice: '800',
+    })
+    page.addGoods()
+    if (field === 'received')
+      page.params.marketServicePreposeWarehouseAlreadyPaidDetailList[0].receivedSettlementAmount = typed
+    else page.params.marketServicePreposeWarehouseSettlementDetailList[1][field] = typed
+    await page.submit()
+    expect([t.sent(APPLY).length, t.toasts.at(-1)?.title, page.submit.busy]).toEqual([0, text, false])
+    // mended, the same tap sends
+    if (field === 'received')
+      page.params.marketServicePreposeWarehouseAlreadyPaidDetailList[0].receivedSettlementAmount = '0'
+    else page.params.marketServicePreposeWarehouseSettlementDetailList[1][field] = '2'
+    await page.submit()
+    expect(t.sent(APPLY)).toHaveLength(1)
+  })
+
   it.each<['buyer' | 'seller' | 'none', string]>([
     ['buyer', 'buyer'],
     ['seller', 'seller'],

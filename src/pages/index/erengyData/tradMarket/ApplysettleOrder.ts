@@ -4,6 +4,8 @@
 import { computed, reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { isAmount, isTonnes, passes } from '@/common/checks'
+import { textOf } from '@/common/text'
 import { firstLevelKey, settlementKeys, settlementSums, warehouseOptions } from '@/common/warehouseOrders'
 import { useCooperationRecord } from '@/composables/cooperationRecord'
 import { useAction } from '@/composables/action'
@@ -25,6 +27,12 @@ const goodsRow = (): SettlementDetail => ({
   settlementAmount: '0.00',
 })
 const receivedRow = (): AlreadyPaidDetail => ({ receivedName: '已收款', receivedSettlementAmount: 0 })
+
+/** A figure left empty still counts 0 and goes as it is; one typed must be a figure the rule takes. */
+const badTyped = (value: unknown, rule: (text: string) => boolean) => {
+  const text = textOf(value).trim()
+  return text !== '' && !rule(text)
+}
 
 type Form = Required<
   Pick<
@@ -72,6 +80,18 @@ export default definePage(() => {
   // the page stays as it is after "提交成功"; the same document is not filed twice
   const submit = useAction(async () => {
     const goods = params.marketServicePreposeWarehouseSettlementDetailList
+    const received = params.marketServicePreposeWarehouseAlreadyPaidDetailList
+    // a letter or a minus would settle the goods at 0 or below and still say "提交成功"
+    const ok = passes([
+      [() => goods.some((row) => badTyped(row.settlementTonnage, isTonnes)), '请输入有效结算吨位'],
+      [() => goods.some((row) => badTyped(row.settlementUnitPrice, isAmount)), '请输入有效结算单价'],
+      [
+        () =>
+          received.some((row) => badTyped(row.receivedSettlementAmount, (x) => isAmount(x, { zero: true }))),
+        '请输入有效已收款金额',
+      ],
+    ])
+    if (!ok) return false
     goods.forEach((row, i) => {
       row.productCategoryFirstKey = firstLevelKey(row.productCategoryFirstKey)
       row.settlementAmount = sums.value.rows[i]

@@ -88,4 +88,14 @@ describe('the order forms through their views', () => {
       },
     ])
   })
+
+  it('pay page: "确认转账" stays off when the handed record does not decode', async () => {
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '13900000000' }))
+    t.gateway.on(`POST ${MARKET}/expense/payOrderInstalmentsExpense`, envelope(null))
+    const view = await t.mount('/pages/market/order-manager/payPassword?params=%E4')
+    expect(view.shows('页面参数无效')).toBe(true)
+    expect(view.byRole('button', '确认转账').attributes('disabled')).toBeDefined()
+    await view.tap('确认转账')
+    expect(t.sent(`${MARKET}/expense/payOrderInstalmentsExpense`)).toEqual([])
+  })
 })

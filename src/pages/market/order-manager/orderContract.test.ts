@@ -211,6 +211,19 @@ describe('order contract history', () => {
     expect(page.data.historyShown).toBe(false)
     expect(t.sent(`${BASE}/queryHistoryUploadOrderContract`)).toHaveLength(1)
   })
+
+  it.each([
+    ['refused', refusal('服务繁忙'), '服务繁忙'],
+    ['unanswered', { fail: 'timeout' } as const, '网络异常，请稍后重试'],
+  ])('a %s history is said and not shown as an empty one', async (_, answer, text) => {
+    t.gateway.on(`POST ${BASE}/queryHistoryUploadOrderContract`, answer, envelope([{ contractFettle: '1' }]))
+    const page = await open({})
+    await page.toggleHistory()
+    expect(t.toasts.at(-1)?.title).toBe(text)
+    expect([page.data.historyShown, page.data.history]).toEqual([false, []])
+    await page.toggleHistory()
+    expect([page.data.historyShown, page.data.history.length]).toEqual([true, 1])
+  })
 })
 
 describe('order contract load and the road back to a new submission', () => {

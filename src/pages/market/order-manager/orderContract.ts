@@ -179,10 +179,11 @@ export default definePage(() => {
       data.historyShown = false
       return
     }
-    data.historyShown = true
+    // shown once the list has come: a refused one must not read as "暂无上传记录"
     const r = await ask(querySureContract({ orderKey: data.order.id }), '加载失败', QUICK)
     if (!r.ok) return
     data.history = Array.isArray(r.data) ? r.data : []
+    data.historyShown = true
     await loadContract()
   })
 

@@ -83,6 +83,17 @@ describe('pay-password page', () => {
     expect(page.auth.codeDisabled).toBe(false)
   })
 
+  it('pays nothing for a record that does not decode', async () => {
+    t.gateway.on(`POST ${PAY}`, envelope(null))
+    const page = await open('/pages/market/order-manager/payPassword?params=%E4')
+    expect(page.data.invalid).toBe(true)
+    page.setPassword('123456')
+    page.auth.smsValidateCode = '8888'
+    await page.confirm()
+    expect(t.sent(PAY)).toEqual([])
+    expect(t.toasts.map((toast) => toast.title)).not.toContain('支付成功')
+  })
+
   it('never stores the password or code', async () => {
     t.gateway.on(`POST ${PAY}`, refusal('x'))
     const page = await open()

@@ -35,7 +35,8 @@ export default definePage(() => {
     sendCode: () => auth.sendCode(),
 
     async confirm() {
-      if (data.paid) return
+      // a record that did not decode names nothing to pay
+      if (data.paid || data.invalid) return
       const e = data.expense
       const r = await auth.pay(payOrderInstalmentsExpense, {
         orderKey: e.orderKey,

@@ -36,4 +36,16 @@ describe('bill settlement view', () => {
     answer()
     await t.settle()
   })
+
+  it('offers no deletion while "提交" is out', async () => {
+    t.gateway.on(`POST ${BASE}/queryBillMaterialList`, envelope(['https://o.test/a.pdf']))
+    const release = t.gateway.hold(`POST ${BASE}/uploadBillMaterial`)
+    const expense = { id: 'e1', orderKey: 8, payProgressStatus: '3', createOrganizeName: FIRST }
+    const view = await t.mount(handOver('/pages/market/order-manager/ticketSettle', expense))
+    expect(view.byRole('button', '删除').attributes('disabled')).toBeUndefined()
+    await view.tap('提交')
+    expect(view.byRole('button', '删除').attributes('disabled')).toBeDefined()
+    await release(envelope(null))
+    await t.settle()
+  })
 })

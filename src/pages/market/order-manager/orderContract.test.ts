@@ -257,4 +257,21 @@ describe('order contract load and the road back to a new submission', () => {
     await page.submit()
     expect(t.sent(`${BASE}/uploadOrderContract`)).toHaveLength(2)
   })
+
+  it('keeps a submitted contract from going twice while its reload fails, and frees it once a load comes', async () => {
+    t.gateway.on(`POST ${BASE}/uploadOrderContract`, envelope(null))
+    t.gateway.on(`POST ${CURRENT}`, envelope({}), refusal('服务繁忙'), envelope({}))
+    const page = await t.open(handOver('/pages/market/order-manager/orderContract', ORDER))
+    await t.settle()
+    page.data.deposit = '500'
+    page.uploaded(uploadEnd({ code: '200', data: { link: 'https://oss.test/c.pdf', originalName: 'c.pdf' } }))
+    await page.submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect([page.contractLoad.state, page.submit.busy]).toEqual(['failed', true])
+    await page.submit()
+    expect(t.sent(`${BASE}/uploadOrderContract`)).toHaveLength(1)
+    await page.contractLoad.retry()
+    expect([page.contractLoad.state, page.submit.busy]).toEqual(['done', false])
+  })
 })

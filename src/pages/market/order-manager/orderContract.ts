@@ -91,6 +91,9 @@ export default definePage(() => {
     }
   })
 
+  // after "提交成功" the filled form is kept until a load shows the contract: a failed reload must
+  // not let the same contract go twice
+  let submitWaitsForLoad = false
   // a refused load keeps what the page showed and says so in its place, with a retry
   const contractLoad = createRecordLoad<OrderContract>({
     async fetch() {
@@ -102,6 +105,10 @@ export default definePage(() => {
       if (c.flowId && isBill(c.settlementWay)) {
         const signers = await ask(querySignInfoApi({ flowId: c.flowId }), '获取签署信息失败', QUICK)
         if (signers.ok && Array.isArray(signers.data)) data.signers = signers.data
+      }
+      if (submitWaitsForLoad) {
+        submitWaitsForLoad = false
+        submit.release()
       }
       return c
     },
@@ -169,7 +176,11 @@ export default definePage(() => {
         '提交失败',
         QUICK,
       )
-      return r.ok && afterSuccess(submit, '提交成功', loadContract)
+      if (!r.ok) return false
+      platform.ui.toast({ title: '提交成功', icon: 'none' })
+      submitWaitsForLoad = true
+      timer.later(loadContract, 1000)
+      return true
     },
     { hold: true },
   )

@@ -64,6 +64,28 @@ export function useQuotePopup(opts: QuotePopupOptions) {
     chosen: null as DeliveryAddress | null,
   })
 
+  /** The plan's own address is read at each opening; a quote waits for it. */
+  async function readPlan(plan: MarketPlan): Promise<boolean> {
+    const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败', { duration: PLATFORM_DURATION })
+    // the popup may have been opened on another plan meanwhile
+    if (!r.ok || state.body.planKey !== textOf(plan.id)) return false
+    const own = textOf(r.data?.addressId)
+    if (plan.planType === 'P') state.body.receiveAddress = own
+    else state.body.deliverAddress = own
+    return true
+  }
+  let planRead: { plan: MarketPlan; done: Promise<boolean> } | null = null
+
+  /** true once the opened plan's address has come; a read that failed is asked again */
+  async function planAddressRead(): Promise<boolean> {
+    const read = planRead
+    if (!read) return false
+    if (await read.done) return true
+    if (planRead !== read) return false
+    read.done = readPlan(read.plan)
+    return read.done
+  }
+
   function computeTotal() {
     const { weight, money: price } = state.body
     state.total =
@@ -78,7 +100,7 @@ export function useQuotePopup(opts: QuotePopupOptions) {
         [() => !isAmount(textOf(body.money)), '请输入有效金额'],
         [() => !isTonnes(textOf(body.weight)), '请输入有效接单重量'],
       ])
-      if (!ok) return false
+      if (!ok || !(await planAddressRead())) return false
       const req: AddQuoteReq = plainCopy({
         planKey: body.planKey,
         money: body.money,
@@ -116,12 +138,9 @@ export function useQuotePopup(opts: QuotePopupOptions) {
       state.chosen = null
       computeTotal()
       state.open = true
-      const r = await ask(getMarketPlan({ id: plan.id }), '计划加载失败', { duration: PLATFORM_DURATION })
-      // the popup may have been opened on another plan meanwhile
-      if (!r.ok || state.body.planKey !== textOf(plan.id)) return
-      const own = textOf(r.data?.addressId)
-      if (purchase) state.body.receiveAddress = own
-      else state.body.deliverAddress = own
+      const read = { plan, done: readPlan(plan) }
+      planRead = read
+      await read.done
     },
 
     close() {

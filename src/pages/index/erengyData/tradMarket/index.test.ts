@@ -255,4 +255,40 @@ describe('the quote popup', () => {
     expect(t.toasts.at(-1)?.title).toBe('计划已下架')
     expect(page.quote.state.body).toMatchObject({ planKey: 'p-1', weight: '30', receiveAddress: '' })
   })
+
+  it('sends no quote without the plan’s address: a refused read is asked again at the tap', async () => {
+    answerPages(1)
+    t.gateway.on(`POST ${QUOTE}`, envelope(null))
+    t.gateway.on(
+      `GET ${GET}`,
+      refusal('计划已下架'),
+      refusal('计划已下架'),
+      envelope({ addressId: 'addr-own' }),
+    )
+    const page = await open()
+    await page.acceptBtn(plan(1))
+    await t.settle()
+    page.quote.priceInput('500')
+    await page.quote.send()
+    expect([t.sent(GET).length, t.sent(QUOTE).length]).toEqual([2, 0])
+    expect(t.toasts.at(-1)?.title).toBe('计划已下架')
+    await page.quote.send()
+    expect(t.sent(QUOTE).map((r) => r.json.receiveAddress)).toEqual(['addr-own'])
+  })
+
+  it('a tap while the plan is still being read waits for its address', async () => {
+    answerPages(1)
+    t.gateway.on(`POST ${QUOTE}`, envelope(null))
+    const release = t.gateway.hold(`GET ${GET}`)
+    const page = await open()
+    void page.acceptBtn(plan(1))
+    await t.settle()
+    page.quote.priceInput('500')
+    const sending = page.quote.send()
+    await t.settle()
+    expect(t.sent(QUOTE)).toHaveLength(0)
+    await release(envelope({ addressId: 'addr-own' }))
+    await sending
+    expect(t.sent(QUOTE).map((r) => r.json.receiveAddress)).toEqual(['addr-own'])
+  })
 })

@@ -53,6 +53,26 @@ describe('help centre', () => {
     expect(page.data.openRelated).toBe(-1)
   })
 
+  it('two cards tapped quickly show the related questions of the second, whichever answer comes last', async () => {
+    const answers = new Map<string, (answer: unknown) => void>()
+    t.gateway.on(`POST ${QA}`, { statusCode: 200, data: [q(1), q(2)] }, (req) =>
+      req.query.lastId === '0'
+        ? { statusCode: 200, data: [q(1), q(2)] }
+        : new Promise((resolve) =>
+            answers.set(req.query.lastId, (data) => resolve({ statusCode: 200, data })),
+          ),
+    )
+    const page = await t.open('/pages/home/myCode/nomalProblem')
+    await t.settle()
+    const first = page.handleQuestionClick(0)
+    const second = page.handleQuestionClick(1)
+    answers.get('2')?.([q(7), q(8)])
+    await second
+    answers.get('1')?.([q(5), q(6)])
+    await first
+    expect([page.data.open, ids(page.data.related), ids(page.data.batch)]).toEqual([1, [7, 8], [7, 8]])
+  })
+
   it('a question request that gets no answer leaves the list as it was: the loaded one, empty after a search', async () => {
     t.gateway.on(`POST ${QA}`, { statusCode: 200, data: [q(1), q(2)] }, { fail: 'timeout' })
     const page = await t.open('/pages/home/myCode/nomalProblem')

@@ -6,6 +6,7 @@ import { readAnswer, sayFailure } from '@/common/answer'
 import { queryQaList } from '@/api/commonProblems'
 import type { QaItem } from '@/api/types'
 import { createRecordLoad } from '@/composables/recordLoad'
+import { latestOnly } from '@/composables/latest'
 
 export const BATCH = 3
 
@@ -56,6 +57,8 @@ export default definePage(() => {
     },
   })
   const getList = async () => void (await questions.load())
+  // the related questions are those of the card tapped last, whichever answer comes last
+  const relatedFor = latestOnly()
 
   function search(text: string) {
     data.query = { lastId: 0, questionTitle: text }
@@ -74,8 +77,9 @@ export default definePage(() => {
     async handleQuestionClick(index: number) {
       data.open = data.open === index ? -1 : index
       data.query = { lastId: data.questions[index]?.id ?? 0, questionTitle: '' }
+      const isLatest = relatedFor.begin()
       const list = await fetchQuestions()
-      if (!list) return
+      if (!list || !isLatest()) return
       data.related = list
       data.batch = list.slice(0, BATCH)
     },

@@ -137,6 +137,25 @@ describe('add-card page', () => {
     expect([page.data.params.keywords, page.data.selectedBank]).toEqual(['', null])
   })
 
+  it('without the account no card is added; its retry brings it and the add goes to it', async () => {
+    t.gateway.on(`POST ${ACCOUNT}`, { fail: 'timeout' })
+    t.gateway.on(`POST ${ADD}`, envelope(null))
+    const page = await open()
+    Object.assign(page.data.formData, {
+      bankAcctNo: '6222021234567890123',
+      bankCode: '1',
+      bankBranchCode: '1',
+    })
+    await page.getVerifyCode()
+    page.auth.smsValidateCode = '1'
+    await page.handleSubmit()
+    expect([page.account.failed, t.sent(ADD)]).toEqual([true, []])
+    t.gateway.on(`POST ${ACCOUNT}`, envelope({ id: 'acct-1', fullName: '甲公司', tel: '13900000000' }))
+    await page.account.retry()
+    await page.handleSubmit()
+    expect(t.sent(ADD).map((r) => r.json.settleAccountId)).toEqual(['acct-1'])
+  })
+
   it('a refused account leaves holder and phone empty', async () => {
     t.gateway.on(`POST ${ACCOUNT}`, refusal('未开户'))
     const page = await open()

@@ -10,6 +10,7 @@ import { useAction } from '@/composables/action'
 import { usePageTimer } from '@/composables/pageTimer'
 import { usePageNav } from '@/composables/pageLife'
 import { useWalletAuth } from '@/composables/paymentAuth'
+import { createRecordLoad } from '@/composables/recordLoad'
 import { queryBankBranchApi } from '@/api/general'
 import { updateBankAcctApi, updateBankAcctSmsCodeApi } from '@/api/wallet'
 import type { BankBranch } from '@/api/types'
@@ -42,6 +43,18 @@ export default definePage(() => {
     added: false,
   })
 
+  // the card is added to this account, in its holder's name and with its phone: no add without it
+  const account = createRecordLoad({
+    async fetch() {
+      const got = await auth.loadPhone()
+      if (!got) return null
+      data.formData.settleAccountId = textOf(got.id)
+      data.formData.name = textOf(got.fullName)
+      data.formData.mobileNumber = textOf(got.tel)
+      return got
+    },
+  })
+
   function fill(row: BankBranch) {
     const code = textOf(row.cnapsCode)
     const name = textOf(row.bankName)
@@ -70,7 +83,7 @@ export default definePage(() => {
         ],
         PLATFORM_DURATION,
       )
-      if (!ok) return false
+      if (!ok || !account.loaded) return false
       platform.ui.showLoading({ title: '提交中', mask: true })
       const r = await ask(
         updateBankAcctApi({ ...f, smsCode: auth.form.smsValidateCode, smsId: auth.form.smsId }),
@@ -91,14 +104,9 @@ export default definePage(() => {
     data,
     auth: auth.form,
     handleSubmit,
+    account,
 
-    async onLoad() {
-      const account = await auth.loadPhone()
-      if (!account) return
-      data.formData.settleAccountId = textOf(account.id)
-      data.formData.name = textOf(account.fullName)
-      data.formData.mobileNumber = textOf(account.tel)
-    },
+    onLoad: () => account.load(),
 
     showBankSelect(type: Target) {
       data.params.keywords = ''

@@ -64,6 +64,20 @@ describe('the payment forms through their views', () => {
     ])
   })
 
+  it('new card: without the account "确认添加" stays off under a retry line, which brings the holder', async () => {
+    t.gateway.on(`POST ${PAY}/refreshAccount`, { fail: 'timeout' })
+    const view = await t.mount('/pages/home/wallet/addBank')
+    expect(view.byRole('button', '确认添加').attributes('disabled')).toBeDefined()
+    t.gateway.on(
+      `POST ${PAY}/refreshAccount`,
+      envelope({ id: 'acct-1', fullName: '甲公司', tel: '13900000000' }),
+    )
+    await view.tap('点击重试')
+    expect(view.shows('账户加载失败')).toBe(false)
+    expect(view.byRole('button', '确认添加').attributes('disabled')).toBeUndefined()
+    expect(view.warnings).toEqual([])
+  })
+
   it('transfer: the card chosen, amount, code, password and remark, then "确认转账"', async () => {
     t.gateway.on(
       `POST ${PAY}/queryBankAcctList`,

@@ -71,6 +71,16 @@ describe('settlement follow-up files', () => {
     expect(page.role.value === 'seller').toBe(side === 'seller')
   })
 
+  it('offers the buyer nothing while the list has not come, then "完成" once a retry brings a file', async () => {
+    t.gateway.on(`POST ${M}/getMyTackGoods`, envelope({ id: 'tg1', settlementDocumentFettle: '5' }))
+    t.gateway.on(`POST ${LIST}`, { fail: 'timeout' }, envelope([file('a', SELLER_ID)]))
+    const page = await t.open(takeGoodsRoute('files', { id: 'tg1', cooperateId: 'c1' }, 'c1'))
+    await t.settle()
+    expect([page.fileList.state, completion(page)]).toEqual(['failed', null])
+    await page.fileList.retry()
+    expect(completion(page)).toBe('完成')
+  })
+
   it('completes and goes back a second later; a refusal keeps the offer', async () => {
     t.gateway.on(`POST ${FINISH}`, refusal('请先上传资料'), envelope(null))
     const page = await open('5', [file('a', SELLER_ID)])

@@ -94,8 +94,9 @@ export default definePage(() => {
     finish,
     isMine,
     role: cooperation.role,
+    // until the list has come, "未上传文件" would be a guess
     completion: computed(() =>
-      cooperation.role.value === 'buyer'
+      cooperation.role.value === 'buyer' && fileList.loaded
         ? completionOffer(data.settlementDocumentFettle, data.files.length)
         : null,
     ),

@@ -119,6 +119,23 @@ describe('support application materials', () => {
     expect(t.sent(UPDATE)[0].json.totalTax).toBeNull()
   })
 
+  it.each<[string, 'vat' | 'stampDuty' | 'monthRevenue', string, string]>([
+    ['letters', 'vat', 'abc', '请输入有效增值税'],
+    ['a minus', 'stampDuty', '-5', '请输入有效印花税'],
+    ['an exponent', 'monthRevenue', '1e9', '请输入有效当月营业收入额'],
+    ['three decimals', 'vat', '10.555', '请输入有效增值税'],
+  ])('refuses a figure typed as %s in words and sends nothing', async (_, key, typed, text) => {
+    t.gateway.on(`POST ${UPDATE}`, envelope())
+    const page = await open()
+    page.data.form[key] = typed
+    await page.submit()
+    expect([t.sent(UPDATE).length, t.toasts.at(-1)?.title, page.submit.busy]).toEqual([0, text, false])
+    // mended, or left empty, the same tap sends
+    page.data.form[key] = ''
+    await page.submit()
+    expect(t.sent(UPDATE)).toHaveLength(1)
+  })
+
   it('keeps the form after a refused submit and reloads nothing', async () => {
     t.gateway.on(`POST ${UPDATE}`, refusal('账期已关闭'))
     const page = await open()

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { definePage, platform } from '@/platform'
 import { ask } from '@/common/answer'
+import { isAmount, passes } from '@/common/checks'
 import { plainCopy } from '@/common/clone'
 import { money, plus } from '@/common/money'
 import { routeValue } from '@/common/route'
@@ -121,6 +122,13 @@ export default definePage(() => {
   const submit = useAction(async () => {
     if (!detail.loaded) return
     const form = data.form
+    // a typed letter or minus would be filed as the period's tax and still read "提交成功"
+    const typedBadly = (value: unknown) =>
+      typeof value === 'string' && value.trim() !== '' && !isAmount(value, { zero: true })
+    if (
+      !passes(AMOUNTS.map(({ key, label }) => [() => typedBadly(form[key]), `请输入有效${label}`] as const))
+    )
+      return
     for (const { key } of GROUPS) form[key] = data.groups[key]
     form.dataStatusApply = 1
     // from the figures as they stand now, so an edited figure is not sent with a stale sum

@@ -42,6 +42,26 @@ describe('the sign-in forms through their views', () => {
     expect(t.sent(TOKEN)).toHaveLength(1)
   })
 
+  it('password sign-in: Enter behind the offer to register asks nothing more until it is answered', async () => {
+    t.gateway.on(`POST ${TOKEN}`, { statusCode: 400, data: { code: 400, msg: '该账号未注册' } })
+    const view = await t.mount('/pages/login/index')
+    await view.type('请输入手机号', '13900000001')
+    await view.type('请输入密码', 'demo1234')
+    await view.tap('我已阅读并同意')
+    await view.enter('请输入密码')
+    await view.enter('请输入密码')
+    expect([t.sent(TOKEN).length, t.modals.length]).toEqual([1, 1])
+    t.modals[0].answer({ cancel: true })
+    await t.settle()
+    await view.enter('请输入密码')
+    await view.enter('请输入密码')
+    expect([t.sent(TOKEN).length, t.modals.length]).toEqual([2, 2])
+    t.modals[1].answer({ confirm: true })
+    await t.settle()
+    expect(t.nav.stack()).toEqual(['/pages/login/index', '/pages/login/setPassword'])
+    expect(view.warnings).toEqual([])
+  })
+
   it('SMS sign-in: phone, picture code, the code asked for and typed, then "登录"', async () => {
     const view = await t.mount('/pages/login/phone')
     await view.type('请输入手机号', '13800000000')

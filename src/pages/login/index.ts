@@ -22,6 +22,8 @@ export default definePage(() => {
   })
 
   const hint = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  // the offer to register is up: Enter in the password field behind it must not ask again
+  let offering = false
 
   async function offerRegistration(msg: string, phone: string, password: string) {
     const { confirm } = await platform.ui.modal({ title: '提示', content: `${msg}，是否去注册?` })
@@ -31,7 +33,7 @@ export default definePage(() => {
   }
 
   async function pswlogin() {
-    if (data.busy) return
+    if (data.busy || offering) return
     const filled = passes(
       [
         [!isPhoneNumber(data.phone), '请填写正确的手机号码'],
@@ -51,8 +53,13 @@ export default definePage(() => {
       device: 'app',
     })
     if (refusal === null) return
-    if (refusal === UNREGISTERED) await offerRegistration(refusal, phone, password)
-    else hint(refusal)
+    if (refusal !== UNREGISTERED) return hint(refusal)
+    offering = true
+    try {
+      await offerRegistration(refusal, phone, password)
+    } finally {
+      offering = false
+    }
   }
 
   return {

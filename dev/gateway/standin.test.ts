@@ -95,6 +95,17 @@ describe('my news requests', () => {
   })
 })
 
+describe('park-document signing', () => {
+  const VERIFY = '/zavro-coordination/parkapply/signature/verifySmsCode/'
+
+  it.each([
+    ['before any code was asked for (an empty SMS id)', `${VERIFY}/1234`, '请先获取验证码'],
+    ['with an SMS id never handed out', `${VERIFY}sign-sms-x/1234`, '请先获取验证码'],
+  ])('refuses a code checked %s in words', async (_name, path, msg) => {
+    expect(await post(path, undefined)).toMatchObject({ code: '400', msg })
+  })
+})
+
 describe('command line', () => {
   let taken: Server
   beforeAll(async () => {

@@ -50,7 +50,7 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     /** a code request is on its way */
     sending: false,
     codeText: computed(() => (countdown.running ? counting(countdown.remaining) : '获取验证码')),
-    codeDisabled: computed(() => countdown.running || form.sending),
+    codeDisabled: computed((): boolean => countdown.running || form.sending),
   })
 
   /** Forgets what was typed; the phone and the last code's id stay. */

@@ -5,6 +5,8 @@ import { ask } from '@/common/answer'
 import { textOf } from '@/common/text'
 import { addressListApi } from '@/api/general'
 import type { DeliveryAddress } from '@/api/types'
+import { latestOnly } from './latest'
+import type { ListState } from './pagedList'
 import { usePageNav } from './pageLife'
 
 export const ADDRESS_BOOK_ROUTE = '/pages/home/address/address' as const
@@ -25,23 +27,38 @@ export const contactLine = (entry: DeliveryAddress | null | undefined): string =
 
 export function useAddressPopup() {
   const nav = usePageNav()
+  const latest = latestOnly()
   const state = reactive({
     open: false,
     entries: [] as DeliveryAddress[],
+    /** the last request for the entries: the popup says "暂无地址" only once it has answered */
+    status: 'idle' as ListState,
   })
+
+  /** Asks the entries; only the answer to the last request counts, a refusal keeps the entries of before. */
+  async function load() {
+    const isLatest = latest.begin()
+    state.status = 'loading'
+    const r = await ask(
+      addressListApi({ query: { current: 1, size: ADDRESS_POPUP_SIZE }, request: {} }),
+      '地址加载失败',
+    )
+    if (!isLatest()) return
+    state.status = r.ok ? 'done' : 'failed'
+    if (r.ok) state.entries = (r.data?.records ?? []).slice(0, ADDRESS_POPUP_SIZE)
+  }
 
   return {
     state,
 
-    /** Opens the popup and asks the entries; a refusal keeps the entries of before. */
-    async open() {
+    /** Opens the popup and asks the entries anew. */
+    open() {
       state.open = true
-      const r = await ask(
-        addressListApi({ query: { current: 1, size: ADDRESS_POPUP_SIZE }, request: {} }),
-        '地址加载失败',
-      )
-      if (r.ok) state.entries = (r.data?.records ?? []).slice(0, ADDRESS_POPUP_SIZE)
+      return load()
     },
+
+    /** the popup's retry line */
+    retry: load,
 
     close() {
       state.open = false

@@ -20,6 +20,8 @@ export interface ParkPanel {
   /** the chosen park's key; empty text while none is chosen */
   id: string | number
   loading: boolean
+  /** the last park list asked did not come (the panel offers to ask again) */
+  failed: boolean
   load(): Promise<void>
   choose(value: string | number): void
   openIntroduce(): void
@@ -39,13 +41,16 @@ export function createParkPanel(relationtype: () => unknown, nav: PageNav): Park
     value: 0 as string | number,
     id: '' as string | number,
     loading: false,
+    failed: false,
     async load() {
       const isLatest = latest.begin()
       panel.loading = true
       try {
         // the strict text "200"; a failure leaves the chooser as it was
         const answer = await ask(parkListApi(), '加载园区失败', { strict: true, duration: 3000 })
-        if (!isLatest() || !answer.ok) return
+        if (!isLatest()) return
+        panel.failed = !answer.ok
+        if (!answer.ok) return
         const parks = Array.isArray(answer.data) ? answer.data : []
         // the name and the key are taken as they are: a park's name is never rewritten
         panel.range = parks.map((p) => ({ text: p?.parkName ?? '', value: p?.deptId ?? '' }))

@@ -47,8 +47,10 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     smsValidateCode: '',
     /** a payment is on its way */
     paying: false,
+    /** a code request is on its way */
+    sending: false,
     codeText: computed(() => (countdown.running ? counting(countdown.remaining) : '获取验证码')),
-    codeDisabled: computed(() => countdown.running),
+    codeDisabled: computed((): boolean => countdown.running || form.sending),
   })
 
   /** Forgets what was typed; the phone and the last code's id stay. */
@@ -95,10 +97,16 @@ export function usePaymentAuth(texts: PaymentAuthOptions = {}) {
     return r.data ?? {}
   }
 
-  /** A new code; no request while the countdown runs. The typed code stays. */
+  /** A new code; no request while one is out or the countdown runs. The typed code stays. */
   async function sendCode() {
-    if (countdown.running) return
-    const r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer, duration })
+    if (countdown.running || form.sending) return
+    form.sending = true
+    let r
+    try {
+      r = await ask(codeRequest(), '验证码发送失败', { noAnswer: texts.codeNoAnswer, duration })
+    } finally {
+      form.sending = false
+    }
     if (!r.ok) return
     const got = r.data as SmsIdAnswer | null | undefined
     form.smsId = got?.id === undefined || got?.id === null ? '' : String(got.id)

@@ -13,6 +13,7 @@ import {
 import type { MarketPlan, MarketQuote, QuoteActionReq } from '@/api/types'
 import type { ClientResponse } from '@/common/http'
 import { useAction } from './action'
+import { latestOnly } from './latest'
 import { createRecordLoad } from './recordLoad'
 import { QUOTE_DONE, quoteCell, type QuoteAction, type QuoteSide } from './quoteStates'
 
@@ -31,14 +32,18 @@ export function useQuoteTable(
   const state = reactive({ open: false, rows: [] as MarketQuote[], plan: null as MarketPlan | null })
 
   // the rows of the plan the table was last opened on; a refusal says so in the table, with a retry
+  const latest = latestOnly()
   const load = createRecordLoad<MarketQuote[]>({
     async fetch() {
       const plan = state.plan
       if (!plan) return null
+      const isLatest = latest.begin()
       const r = await ask(listOf(plan), '加载失败')
       if (!r.ok) return null
-      state.rows = Array.isArray(r.data) ? r.data : []
-      return state.rows
+      const rows = Array.isArray(r.data) ? r.data : []
+      // a slow answer for a plan opened before must not fill the table of the plan opened since
+      if (isLatest()) state.rows = rows
+      return rows
     },
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { envelope, refusal, type TestPlatform } from '@/platform/testing'
+import { envelope, refusal, type Answer, type TestPlatform } from '@/platform/testing'
 import { signedInEachTest } from '@/common/testing/newsPages'
 
 const LIST = '/zavro-market/marketService/plan/queryMyMarketPlan'
@@ -140,6 +140,24 @@ describe('the quote table takes one action per tap', () => {
     expect(page.quotes.act.busy).toBe(true)
     await page.openBuysure(plan(1))
     expect(page.quotes.act.busy).toBe(false)
+  })
+
+  it('keeps a slow answer for a plan opened before out of the table of the plan opened since', async () => {
+    const page = await open()
+    let answerFirst: (answer: Answer) => void = () => {}
+    t.gateway.on(`POST ${QUOTES}`, (req) =>
+      req.json.id === 'p-1'
+        ? new Promise<Answer>((resolve) => (answerFirst = resolve))
+        : envelope([{ ...quote(2, '0'), planKey: 'p-2' }]),
+    )
+    void page.openBuysure(plan(1))
+    page.quotes.close()
+    await page.openBuysure(plan(2))
+    answerFirst(envelope([quote(1, '0')]))
+    await t.settle()
+    expect(page.quotes.state.plan.id).toBe('p-2')
+    expect(page.quotes.state.rows.map((r: any) => r.id)).toEqual(['q-2'])
+    expect(page.quotes.load.state).toBe('done')
   })
 
   it('says a refused quote list in the table and asks again on retry', async () => {

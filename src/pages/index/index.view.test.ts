@@ -5,6 +5,8 @@ import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/pla
 import { signInForTest } from '@/common/testing/session'
 import HomeView from './index.vue'
 
+const PARKS = '/zavro-coordination/parkexpand/queryAllPark'
+
 let t: TestPlatform
 beforeEach(() => {
   vi.useFakeTimers()
@@ -17,7 +19,7 @@ beforeEach(() => {
     .on('GET /zavro-system/version/getAppVersion', refusal('已是最新', '201'))
     .on('GET /zavro-user/organize/detail/org1', envelope({}))
     .on('GET /zavro-user/organizecertify/checkCertifyStatus/org1', envelope({ verifyFettle: '0' }))
-    .on('GET /zavro-coordination/parkexpand/queryAllPark', envelope([{ deptId: 'p1', parkName: '一号园区' }]))
+    .on(`GET ${PARKS}`, envelope([{ deptId: 'p1', parkName: '一号园区' }]))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -55,5 +57,33 @@ describe('home view under the phone back', () => {
     expect(t.nav.stack()).toEqual(['/pages/index/index'])
     expect(await t.back()).toBe('exit')
     view.unmount()
+  })
+})
+
+describe('the park panel of the home tab', () => {
+  const certified = () =>
+    t.gateway.on('GET /zavro-user/organizecertify/checkCertifyStatus/org1', envelope({ verifyFettle: '2' }))
+
+  it('says a park list that did not come, not "暂无园区", and asks again at the tap', async () => {
+    certified()
+    t.gateway.on(`GET ${PARKS}`, refusal('服务繁忙'), envelope([{ deptId: 'p1', parkName: '一号园区' }]))
+    const view = await t.mount('/pages/index/index')
+    view.page.choosePanel(2)
+    await view.settle()
+    expect(t.toasts.at(-1)?.title).toBe('服务繁忙')
+    expect(view.shows('暂无园区')).toBe(false)
+    await view.tap('加载失败，点击重试')
+    expect(t.sent(PARKS)).toHaveLength(2)
+    expect(view.shows('一号园区')).toBe(true)
+    expect(view.shows('加载失败，点击重试')).toBe(false)
+  })
+
+  it('says "暂无园区" for a list that came empty', async () => {
+    certified()
+    t.gateway.on(`GET ${PARKS}`, envelope([]))
+    const view = await t.mount('/pages/index/index')
+    view.page.choosePanel(2)
+    await view.settle()
+    expect(view.shows('暂无园区')).toBe(true)
   })
 })

@@ -29,6 +29,10 @@ async function open() {
   return page
 }
 
+/** the card, its bank and its branch, all a form needs before the code */
+const fillCard = (page: Awaited<ReturnType<typeof open>>) =>
+  Object.assign(page.data.formData, { bankAcctNo: '6222021234567890123', bankCode: '1', bankBranchCode: '1' })
+
 describe('add-card page', () => {
   it('fills holder and phone from the account, searches the directory and adds the card', async () => {
     t.gateway.on(`POST ${ADD}`, envelope(null))
@@ -88,11 +92,7 @@ describe('add-card page', () => {
   it('an add that gets no answer is said and keeps everything typed', async () => {
     t.gateway.on(`POST ${ADD}`, { fail: 'timeout' })
     const page = await open()
-    Object.assign(page.data.formData, {
-      bankAcctNo: '6222021234567890123',
-      bankCode: '1',
-      bankBranchCode: '1',
-    })
+    fillCard(page)
     await page.getVerifyCode()
     page.auth.smsValidateCode = '1'
     await page.handleSubmit()
@@ -108,11 +108,7 @@ describe('add-card page', () => {
   it('a typed code is asked for after the code was sent; a refused add keeps everything typed', async () => {
     t.gateway.on(`POST ${ADD}`, refusal('卡号有误'))
     const page = await open()
-    Object.assign(page.data.formData, {
-      bankAcctNo: '6222021234567890123',
-      bankCode: '1',
-      bankBranchCode: '1',
-    })
+    fillCard(page)
     await page.getVerifyCode()
     await page.handleSubmit()
     expect(t.toasts.at(-1)?.title).toBe('请输入验证码')
@@ -141,11 +137,7 @@ describe('add-card page', () => {
     t.gateway.on(`POST ${ACCOUNT}`, { fail: 'timeout' })
     t.gateway.on(`POST ${ADD}`, envelope(null))
     const page = await open()
-    Object.assign(page.data.formData, {
-      bankAcctNo: '6222021234567890123',
-      bankCode: '1',
-      bankBranchCode: '1',
-    })
+    fillCard(page)
     await page.getVerifyCode()
     page.auth.smsValidateCode = '1'
     await page.handleSubmit()

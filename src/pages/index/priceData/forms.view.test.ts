@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { envelope, type TestPlatform } from '@/platform/testing'
+import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { signedInEachTest } from '@/common/testing/newsPages'
 
 const CARD = '/zavro-user/organize/detail/org-1'
@@ -54,5 +54,24 @@ describe('the price forms through their views', () => {
     expect(t.sent('/zavro-coordination/organizeproducts/save').map((r) => r.json)).toEqual([
       expect.objectContaining({ organizeKey: 'org-1', modeCode: '2', modeName: '挂牌' }),
     ])
+  })
+})
+
+describe('the price charts through their views', () => {
+  it.each([
+    ['/pages/index/priceData/zhishu/donglimei', '/zavro-coordination/priceindex/dlmPriceIndex'],
+    ['/pages/index/priceData/myPrice', '/zavro-coordination/organizepriceindex/newestPriceIndex'],
+  ])('%s: a series that did not come is said, and its retry line asks again', async (route, series) => {
+    let answer = refusal('查询失败')
+    t.gateway.on('GET /zavro-coordination/priceindex/treeCoalRegion', envelope([]))
+    t.gateway.on('GET /zavro-system/dict-biz/dictionary', envelope([]))
+    t.gateway.on(`GET ${series}`, () => answer)
+    const view = await t.mount(route)
+    expect(view.shows('价格数据加载失败')).toBe(true)
+    const asked = t.sent(series).length
+    answer = envelope([])
+    await view.tap('点击重试')
+    expect(t.sent(series).length).toBeGreaterThan(asked)
+    expect(view.shows('价格数据加载失败')).toBe(false)
   })
 })

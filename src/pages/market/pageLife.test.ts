@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { envelope, type TestPlatform } from '@/platform/testing'
 import { handOver } from '@/common/handover'
-import { FIRST, orderPagesEachTest, SECOND, actAs } from '@/common/testing/orders'
+import { FIRST, orderPagesEachTest, actAs, ORDER } from '@/common/testing/orders'
 import { EXTRAS, MODES, PRODUCT_TREE } from '@/common/testing/market'
 
 let t: TestPlatform
@@ -11,13 +11,6 @@ orderPagesEachTest((fresh) => (t = fresh))
 
 const MARKET = '/zavro-market/marketService'
 const BELOW = '/pages/market/index'
-const ORDER = {
-  id: 8,
-  orderNo: 'NO8',
-  settlementWay: '0',
-  firstComposeName: FIRST,
-  secondComposeName: SECOND,
-}
 const PERIOD = {
   id: 'p1',
   orderKey: 8,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { handOver, received } from '@/common/handover'
-import { actAs, FIRST, orderPagesEachTest, SECOND } from '@/common/testing/orders'
+import { actAs, FIRST, orderPagesEachTest, SECOND, ORDER } from '@/common/testing/orders'
 import type { MarketOrder, OrderInstallments } from '@/api/types/market'
 
 const BASE = '/zavro-market/marketService/order'
@@ -9,13 +9,6 @@ const QUERY = `${BASE}/queryInstallmentsOrder`
 let t: TestPlatform
 orderPagesEachTest((fresh) => (t = fresh))
 
-const ORDER: MarketOrder = {
-  id: 8,
-  orderNo: 'NO8',
-  settlementWay: '0',
-  firstComposeName: FIRST,
-  secondComposeName: SECOND,
-}
 const period = (extra: Partial<OrderInstallments> = {}): OrderInstallments => ({
   id: 'p1',
   orderKey: 8,

@@ -2,16 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { envelope, type TestPlatform } from '@/platform/testing'
 import { handOver } from '@/common/handover'
-import { FIRST, orderPagesEachTest, SECOND } from '@/common/testing/orders'
+import { FIRST, orderPagesEachTest, SECOND, ORDER } from '@/common/testing/orders'
 
 const MARKET = '/zavro-market/marketService'
-const ORDER = {
-  id: 8,
-  orderNo: 'NO8',
-  settlementWay: '0',
-  firstComposeName: FIRST,
-  secondComposeName: SECOND,
-}
 const PERIOD = {
   id: 'p1',
   orderKey: 8,

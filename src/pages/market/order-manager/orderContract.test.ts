@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { envelope, refusal, type TestPlatform } from '@/platform/testing'
 import { handOver } from '@/common/handover'
-import { actAs, FIRST, orderPagesEachTest, SECOND } from '@/common/testing/orders'
+import { actAs, FIRST, orderPagesEachTest, SECOND, ORDER } from '@/common/testing/orders'
 import type { MarketOrder, OrderContract } from '@/api/types/market'
 
 const BASE = '/zavro-market/marketService/orderContract'
@@ -9,14 +9,6 @@ const CURRENT = `${BASE}/queryOrderDetail`
 const SIGNERS = '/zavro-resource/client/esign/query-sign-flow-info'
 let t: TestPlatform
 orderPagesEachTest((fresh) => (t = fresh))
-
-const ORDER: MarketOrder = {
-  id: 8,
-  orderNo: 'NO8',
-  settlementWay: '0',
-  firstComposeName: FIRST,
-  secondComposeName: SECOND,
-}
 
 async function open(contract: OrderContract | OrderContract[], order: Partial<MarketOrder> = {}) {
   const answers = (Array.isArray(contract) ? contract : [contract]).map((c) => envelope(c))

@@ -5,6 +5,7 @@ import { envelope, type TestPlatform } from '@/platform/testing'
 import { route } from '@/common/route'
 import type { PageUrl } from '@/common/pageTable'
 import { signedInEachTest } from '@/common/testing/newsPages'
+import { certifyRecord } from '@/common/testing/certify'
 
 const BELOW = '/pages/home/myCode/safeManager'
 const PAY = '/zavro-settlement/payment/sys'
@@ -14,17 +15,7 @@ let t: TestPlatform
 signedInEachTest((fresh) => (t = fresh), { relationKey: 'org-1', relationType: '2', account_id: 7 })
 
 const PLAN = { planType: 'P', planCountValue: '100', addressId: 'a1' }
-const CERTIFY = {
-  organizeKey: 'org-1',
-  organizeName: '甲公司',
-  organizeUscc: '9114',
-  legalName: '王五',
-  legalTel: '13800000000',
-  legalIdentityNumber: '11010519491231002X',
-  cardNo: '6222021234567890123',
-  cnapsCode: '1021',
-  verifyFettle: '2',
-}
+const CERTIFY = { ...certifyRecord(), verifyFettle: '2' }
 const SWITCHED = {
   statusCode: 200,
   data: {

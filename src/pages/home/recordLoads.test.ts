@@ -5,20 +5,12 @@ import { envelope, refusal, type Answer, type TestPlatform } from '@/platform/te
 import { route } from '@/common/route'
 import type { PageUrl } from '@/common/pageTable'
 import { signedInEachTest } from '@/common/testing/newsPages'
+import { certifyRecord } from '@/common/testing/certify'
 
 let t: TestPlatform
 signedInEachTest((fresh) => (t = fresh), { relationKey: 'org-1', relationType: '2' })
 
-const CERTIFY = {
-  organizeKey: 'org-1',
-  organizeName: '甲公司',
-  organizeUscc: '9114',
-  legalName: '王五',
-  legalTel: '13800000000',
-  legalIdentityNumber: '11010519491231002X',
-  cardNo: '6222021234567890123',
-  cnapsCode: '1021',
-}
+const CERTIFY = certifyRecord()
 
 interface Load {
   url: PageUrl

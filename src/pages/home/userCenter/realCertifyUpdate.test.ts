@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, refusal, type TestPlatform } from '@/platform/testing'
 import { signInForTest } from '@/common/testing/session'
+import { certifyRecord } from '@/common/testing/certify'
 
 const DETAIL = '/zavro-user/organizecertify/detail/org-1'
 const UPDATE = '/zavro-user/organize/updateAndCertify/2'
-const RECORD = {
-  organizeKey: 'org-1',
-  organizeName: '甲公司',
-  organizeUscc: '9114',
-  legalName: '王五',
-  legalTel: '13800000000',
-  legalIdentityNumber: '11010519491231002X',
-  cardNo: '6222021234567890123',
-  cnapsCode: '1021',
-  verifyFettle: '2',
-}
+const RECORD = { ...certifyRecord(), verifyFettle: '2' }
 
 let t: TestPlatform
 

@@ -3,7 +3,7 @@
 // Vant parts they use) go into one chunk of their own instead of a dozen small ones, and index.html
 // preloads that page's chunks and stylesheets, so they download beside the entry instead of after it.
 import { resolve } from 'node:path'
-import { moduleClosure, pathOf } from './module-graph.mjs'
+import { baseOf, moduleClosure, pathOf } from './module-graph.mjs'
 
 const STYLESHEET = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g
 const LAUNCH = /<div id="launch"[^>]*>[\s\S]*?<\/div>/
@@ -51,7 +51,7 @@ export function entryPage({ route, root = process.cwd(), name = 'entry-page' }) 
     name: 'entry-page',
     apply: 'build',
     configResolved(config) {
-      base = config.base && config.base !== './' ? config.base : './'
+      base = baseOf(config)
     },
     buildEnd() {
       shared.clear()

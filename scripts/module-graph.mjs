@@ -2,6 +2,9 @@
 import { dirname, join } from 'node:path'
 import { vantFolders } from './icon-font.mjs'
 
+/** The public base the built pages' links start with; relative when none is set. */
+export const baseOf = (config) => config.base || './'
+
 /** A module id without its query. */
 export const pathOf = (id) => id.split('?')[0]
 

@@ -13,7 +13,7 @@
 // - `plugin` also writes into index.html a script that, once the first page is drawn, asks the
 //   browser to prefetch the home tab's and the shared chunks at its lowest priority.
 import { resolve } from 'node:path'
-import { moduleClosure, pathOf } from './module-graph.mjs'
+import { baseOf, moduleClosure, pathOf } from './module-graph.mjs'
 
 const isChartLib = (id) => /[\\/]node_modules[\\/]uplot[\\/]/.test(id)
 
@@ -66,7 +66,7 @@ export function pageGroups({
     name: 'page-groups',
     apply: 'build',
     configResolved(config) {
-      base = config.base && config.base !== './' ? config.base : './'
+      base = baseOf(config)
     },
     buildEnd() {
       nameOf.clear()

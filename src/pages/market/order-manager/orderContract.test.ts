@@ -266,4 +266,21 @@ describe('order contract load and the road back to a new submission', () => {
     await page.contractLoad.retry()
     expect([page.contractLoad.state, page.submit.busy]).toEqual(['done', false])
   })
+
+  it('keeps a confirmed contract from being confirmed again while its reload fails', async () => {
+    actAs(t, SECOND)
+    const current = { id: 'c', contractFettle: '0', flowStatus: '1' }
+    t.gateway.on(`POST ${BASE}/confirmUploadOrderContract`, envelope(null))
+    t.gateway.on(`POST ${CURRENT}`, envelope(current), refusal('服务繁忙'), envelope(current))
+    const page = await t.open(handOver('/pages/market/order-manager/orderContract', ORDER))
+    await t.settle()
+    await page.act('confirm')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect([page.contractLoad.state, page.act.busy]).toEqual(['failed', true])
+    await page.act('confirm')
+    expect(t.sent(`${BASE}/confirmUploadOrderContract`)).toHaveLength(1)
+    await page.contractLoad.retry()
+    expect([page.contractLoad.state, page.act.busy]).toEqual(['done', false])
+  })
 })

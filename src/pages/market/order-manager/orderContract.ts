@@ -91,9 +91,9 @@ export default definePage(() => {
     }
   })
 
-  // after "提交成功" the filled form is kept until a load shows the contract: a failed reload must
-  // not let the same contract go twice
-  let submitWaitsForLoad = false
+  // a step that succeeded stays off until a load shows what it did: a reload that fails keeps the
+  // page as it was, and the same step must not go twice from it
+  const waitingForLoad: Pick<Action<[]>, 'release'>[] = []
   // a refused load keeps what the page showed and says so in its place, with a retry
   const contractLoad = createRecordLoad<OrderContract>({
     async fetch() {
@@ -106,10 +106,7 @@ export default definePage(() => {
         const signers = await ask(querySignInfoApi({ flowId: c.flowId }), '获取签署信息失败', QUICK)
         if (signers.ok && Array.isArray(signers.data)) data.signers = signers.data
       }
-      if (submitWaitsForLoad) {
-        submitWaitsForLoad = false
-        submit.release()
-      }
+      for (const action of waitingForLoad.splice(0)) action.release()
       return c
     },
   })
@@ -117,15 +114,18 @@ export default definePage(() => {
 
   const keys = () => ({ orderKey: data.order.id, orderContractKey: data.contract?.id })
 
-  /** a succeeded step reloads (or leaves) 1000 ms later; the action that succeeded stays off until then */
+  /** a succeeded step reloads the contract (or leaves) 1000 ms later; its action stays off until then */
   function afterSuccess(
-    action: Pick<Action<[]>, 'releaseAfter'>,
+    action: Pick<Action<[]>, 'release' | 'releaseAfter'>,
     title: string,
-    next: () => Promise<unknown>,
+    next: 'reload' | (() => Promise<unknown>),
     duration?: number,
   ) {
     platform.ui.toast({ title, icon: 'none', duration })
-    action.releaseAfter(timer, 1000, () => next())
+    if (next === 'reload') {
+      waitingForLoad.push(action)
+      timer.later(loadContract, 1000)
+    } else action.releaseAfter(timer, 1000, next)
     return true
   }
 
@@ -139,7 +139,7 @@ export default definePage(() => {
           '操作失败',
           QUICK,
         )
-        return r.ok && afterSuccess(act, '拒绝成功', loadContract)
+        return r.ok && afterSuccess(act, '拒绝成功', 'reload')
       }
       if (action === 'complete') {
         const r = await ask(completeOrderContractApi(keys()), '操作失败', QUICK)
@@ -150,7 +150,7 @@ export default definePage(() => {
           ? [cancelUploadOrderContract, '取消成功']
           : [confirmUploadOrderContract, '确认成功']
       const r = await ask(call(keys()), '操作失败', QUICK)
-      return r.ok && afterSuccess(act, done, loadContract)
+      return r.ok && afterSuccess(act, done, 'reload')
     },
     { hold: true },
   )
@@ -176,11 +176,7 @@ export default definePage(() => {
         '提交失败',
         QUICK,
       )
-      if (!r.ok) return false
-      platform.ui.toast({ title: '提交成功', icon: 'none' })
-      submitWaitsForLoad = true
-      timer.later(loadContract, 1000)
-      return true
+      return r.ok && afterSuccess(submit, '提交成功', 'reload')
     },
     { hold: true },
   )

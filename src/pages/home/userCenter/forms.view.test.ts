@@ -96,6 +96,19 @@ describe('the account forms through their views', () => {
     expect(bodyOf('/zavro-user/personalcertify/verify/sms/captcha')).toEqual([{ authcode: '1234' }])
   })
 
+  it('company certification at the amount step: the amount typed, then "提交校验"', async () => {
+    t.gateway.on(
+      'GET /zavro-user/organizecertify/detail/org-1',
+      envelope({ certifyStep: '3', verifyFettle: '1' }),
+    )
+    t.gateway.on('POST /zavro-user/organizecertify/verify/random/amount', envelope())
+    const view = await t.mount(`${HERE}/realCertifyQy`)
+    await view.type('请输入验证金额', '0.37')
+    await view.tap('提交校验')
+    expect(bodyOf('/zavro-user/organizecertify/verify/random/amount')).toEqual([{ amount: '0.37' }])
+    expect(view.warnings).toEqual([])
+  })
+
   it('company certification update: every field typed, then "提交"', async () => {
     t.gateway.on('GET /zavro-user/organizecertify/detail/org-1', envelope({ organizeKey: 'org-1' }))
     t.gateway.on('POST /zavro-user/organize/updateAndCertify/2', envelope())

@@ -83,3 +83,18 @@ describe('the warehouse forms through their views', () => {
     expect(view.warnings).toEqual([])
   })
 })
+
+describe('the cooperation filters of the warehouse hall through its view', () => {
+  it('"合作企业": "我收到的" and the state "已拒绝" chosen, the cooperations so filtered are asked', async () => {
+    const LIST = `${MODE}/queryMyCooperateList`
+    t.gateway.on('POST /zavro-user/organize/query', envelope({ records: [] }))
+    t.gateway.on(`POST ${LIST}`, envelope({ records: [] }))
+    const view = await t.mount('/pages/index/erengyData/tradMarket/beforeWarehouse')
+    await view.tap('合作企业')
+    await view.tap('我收到的')
+    await view.tap('全部状态')
+    await view.tap('已拒绝')
+    expect(t.sent(LIST).at(-1)?.json).toMatchObject({ myCooperate: '1', cooperateFettle: 3 })
+    expect(view.warnings).toEqual([])
+  })
+})

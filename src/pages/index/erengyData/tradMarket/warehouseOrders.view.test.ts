@@ -209,3 +209,19 @@ describe.each([
     expect(view.warnings).toEqual([])
   })
 })
+
+describe('the order filters of the hub through its view', () => {
+  it.each([
+    ['采购单', '选择订单状态', `${M}/queryMyPurchaseList`, 'purchasingFettle'],
+    ['提货单', '选择提货单状态', `${M}/queryMyTackGoodsList`, 'tackGoodsFettle'],
+  ])('"%s": "%s" set to "已拒绝", the orders of that state asked', async (tab, filter, path, key) => {
+    t.gateway.on(`POST ${path}`, envelope({ records: [] }))
+    const view = await t.mount(`${TM}/buyGoodsDetail?id=c1`)
+    await view.tap(tab)
+    await view.tap(filter)
+    await view.tap('已拒绝')
+    await view.tap('确认')
+    expect(t.sent(path).at(-1)?.json).toMatchObject({ cooperateId: 'c1', current: '1', [key]: 3 })
+    expect(view.warnings).toEqual([])
+  })
+})

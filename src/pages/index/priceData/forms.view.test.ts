@@ -73,6 +73,42 @@ describe('the price forms through their views', () => {
   })
 })
 
+describe('the product form through its view', () => {
+  it('"添加品类", the product and the region chosen in their cascades, then "保存"', async () => {
+    t.gateway.on('GET /zavro-coordination/organizeproducts/page', envelope({ records: [], total: 0 }))
+    t.gateway.on(
+      'GET /zavro-coordination/priceindex/treeCoalRegion',
+      envelope([
+        { regionCode: '14', regionName: '山西省', children: [{ regionCode: '1401', regionName: '太原市' }] },
+      ]),
+    )
+    t.gateway.on('GET /zavro-system/dict-biz/dictionary', envelope([]))
+    t.gateway.on('POST /zavro-coordination/organizeproducts/save', envelope())
+    const view = await t.mount('/pages/index/priceData/productManager')
+    await view.tap('添加品类')
+    await view.tap('请选择产品分类')
+    await view.tap('动力煤')
+    await view.tap('4500')
+    await view.tap('请选择产地')
+    await view.tap('山西省')
+    await view.tap('太原市')
+    await view.tap('保存')
+    expect(t.sent('/zavro-coordination/organizeproducts/save').map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        productTypeCode: '5273-101',
+        productTypeName: '动力煤',
+        productSpecCode: '5273-101-1002',
+        productSpecName: '4500',
+        provinceCode: '14',
+        provinceName: '山西省',
+        cityCode: '1401',
+        cityName: '太原市',
+      }),
+    ])
+    expect(view.warnings).toEqual([])
+  })
+})
+
 describe('the price filters through their views', () => {
   it('my prices: the product, the region and the mode chosen, each asks the series with it', async () => {
     const SERIES = '/zavro-coordination/organizepriceindex/newestPriceIndex'

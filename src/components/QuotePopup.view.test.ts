@@ -41,3 +41,40 @@ describe('the quote through the market hall', () => {
     ])
   })
 })
+
+describe('the quote through the quote manager', () => {
+  it('"指定/指向接单" chosen, "报价" on a plan, weight, price, the address and a note, then "确定"', async () => {
+    const plan = { id: 'p-2', planType: 'S', planCountValue: 30, productCategoryFirstValue: '动力煤' }
+    const PLANS = '/zavro-market/marketService/plan/queryMyMarketPlan'
+    t.gateway.on(`POST ${PLANS}`, envelope({ records: [plan] }))
+    t.gateway.on(
+      'GET /zavro-market/marketService/plan/getMarketPlan',
+      envelope({ ...plan, addressId: 'addr-own' }),
+    )
+    t.gateway.on(`POST ${QUOTE}`, envelope(null))
+    answerAddresses(t)
+    const view = await t.mount('/pages/market/receiveOrder-manager/index')
+    await view.tap('指定/指向接单')
+    expect(t.sent(PLANS).at(-1)?.json).toMatchObject({ myPlan: '3', fettle: ['3'] })
+    await view.tap('报价')
+    await view.type('接单重量', '20')
+    await view.type('接单报价', '12.5')
+    await view.tap('收货地址')
+    await view.tap('联系人3')
+    await t.back()
+    await view.settle()
+    await view.type('可填写您对报价的其他说明...', '含税')
+    await view.tap('确定')
+    expect(t.sent(QUOTE).map((r) => r.json)).toEqual([
+      {
+        planKey: 'p-2',
+        money: '12.5',
+        weight: '20',
+        otherInstructions: '含税',
+        receiveAddress: 'addr-3',
+        deliverAddress: 'addr-own',
+      },
+    ])
+    expect(view.warnings).toEqual([])
+  })
+})

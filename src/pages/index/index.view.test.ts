@@ -87,3 +87,24 @@ describe('the park panel of the home tab', () => {
     expect(view.shows('暂无园区')).toBe(true)
   })
 })
+
+describe('the park chooser of the home tab through its view', () => {
+  it('"智慧园区", another park chosen, then "园区介绍": the introduction of that park opens', async () => {
+    t.gateway.on('GET /zavro-user/organizecertify/checkCertifyStatus/org1', envelope({ verifyFettle: '2' }))
+    t.gateway.on(
+      `GET ${PARKS}`,
+      envelope([
+        { deptId: 'p1', parkName: '一号园区' },
+        { deptId: 'p2', parkName: '二号园区' },
+      ]),
+    )
+    const view = await t.mount('/pages/index/index')
+    await view.tap('智慧园区')
+    await view.tap('一号园区')
+    await view.tap('二号园区')
+    await view.tap('园区介绍')
+    expect(t.nav.top()).toBe('/pages/index/parkData/parkIntroduce/index')
+    expect(t.nav.entries().at(-1)?.query).toEqual({ id: 'p2' })
+    expect(view.warnings).toEqual([])
+  })
+})

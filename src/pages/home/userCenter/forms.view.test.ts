@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { signInForTest } from '@/common/testing/session'
+import { route } from '@/common/route'
 
 const PAY = '/zavro-settlement/payment/sys'
 const HERE = '/pages/home/userCenter'
@@ -96,6 +97,19 @@ describe('the account forms through their views', () => {
     expect(bodyOf('/zavro-user/personalcertify/verify/sms/captcha')).toEqual([{ authcode: '1234' }])
   })
 
+  it('company certification at the amount step: the amount typed, then "提交校验"', async () => {
+    t.gateway.on(
+      'GET /zavro-user/organizecertify/detail/org-1',
+      envelope({ certifyStep: '3', verifyFettle: '1' }),
+    )
+    t.gateway.on('POST /zavro-user/organizecertify/verify/random/amount', envelope())
+    const view = await t.mount(`${HERE}/realCertifyQy`)
+    await view.type('请输入验证金额', '0.37')
+    await view.tap('提交校验')
+    expect(bodyOf('/zavro-user/organizecertify/verify/random/amount')).toEqual([{ amount: '0.37' }])
+    expect(view.warnings).toEqual([])
+  })
+
   it('company certification update: every field typed, then "提交"', async () => {
     t.gateway.on('GET /zavro-user/organizecertify/detail/org-1', envelope({ organizeKey: 'org-1' }))
     t.gateway.on('POST /zavro-user/organize/updateAndCertify/2', envelope())
@@ -121,5 +135,27 @@ describe('the account forms through their views', () => {
         cnapsCode: '1021',
       },
     ])
+  })
+})
+
+describe('the partner chooser through its view', () => {
+  const PLAN = '/zavro-market/marketService/plan'
+  const FORM = { planType: 'P', settlementWay: '0', planCountValue: '100', addressId: 'addr-2' }
+
+  it.each([
+    ['a new plan', { data: JSON.stringify(FORM) }, '发布', `${PLAN}/createRelease`, { ...FORM }],
+    ['a saved plan', { index: '2', id: 'plan-5' }, '上架', `${PLAN}/shelvesMarketPlan`, { id: 'plan-5' }],
+  ])('%s: a company ticked, then "%s": sent for that company', async (_, query, button, path, body) => {
+    t.gateway.on(
+      'POST /zavro-user/organize/query',
+      envelope({ records: [{ id: 11, organizeName: '甲' }], pages: 1 }),
+    )
+    t.gateway.on(`POST ${path}`, envelope(null))
+    const view = await t.mount(route('/pages/home/userCenter/partner2', query))
+    await view.byRole('checkbox').trigger('click')
+    await view.settle()
+    await view.tap(button)
+    expect(bodyOf(path)).toEqual([expect.objectContaining({ ...body, fettle: '3', organizationIds: ['11'] })])
+    expect(view.warnings).toEqual([])
   })
 })

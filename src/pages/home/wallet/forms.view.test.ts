@@ -106,6 +106,16 @@ describe('the payment forms through their views', () => {
     ])
   })
 
+  it('e-seal recharge: a package tapped, then "去支付": the pay page is for that package', async () => {
+    t.gateway.on(`POST ${PAY}/checkUserSetupStatus`, envelope({ nextStep: 'bindBankCard' }))
+    const view = await t.mount('/pages/home/wallet/electronicSeal')
+    await view.tap('电子签章30个')
+    await view.tap('去支付')
+    expect(t.nav.top()).toBe('/pages/home/wallet/pay-Info')
+    expect([t.page<any>().data.signnum, t.page<any>().data.currentPrice]).toEqual(['30', '45.00'])
+    expect(view.warnings).toEqual([])
+  })
+
   it('e-seal payment: the password, then "确认支付"', async () => {
     t.gateway.on('POST /zavro-user/certify/seal/buy', envelope(null))
     const view = await t.mount('/pages/home/wallet/pay-Info?signnum=30&currentPrice=45.00')
@@ -154,4 +164,20 @@ describe('the payment forms through their views', () => {
     await view.tap('确定注销')
     expect(bodyOf(`${PAY}/logoutAccount`)).toEqual([{ smsCode: '123456', smsId: 'a' }])
   })
+})
+
+describe('the month filters through their views', () => {
+  it.each(['/pages/home/wallet/dealRecord', '/pages/home/wallet/accountOrder'])(
+    '%s: "时间筛选", the month confirmed, the records of that month asked',
+    async (url) => {
+      vi.setSystemTime(new Date(2024, 2, 15))
+      const DEALS = '/zavro-settlement/settle/sys/account-transaction-detail'
+      t.gateway.on(`GET ${DEALS}`, envelope({ records: [], total: 0 }))
+      const view = await t.mount(url)
+      await view.tap('时间筛选')
+      await view.tap('确认')
+      expect(t.sent(DEALS).at(-1)?.query).toMatchObject({ current: '1', recordMonth: '202403' })
+      expect(view.warnings).toEqual([])
+    },
+  )
 })

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { envelope, type TestPlatform } from '@/platform/testing'
-import { orderPagesEachTest } from '@/common/testing/orders'
+import { actAs, orderPagesEachTest } from '@/common/testing/orders'
 
 const MODE = '/zavro-market/marketService/preposeWarehouseMode'
 
@@ -42,5 +42,59 @@ describe('the warehouse forms through their views', () => {
         cooperateOrganizeId: 'org-9',
       },
     ])
+  })
+
+  it('re-application after a refusal: the contract number and the deposit typed, then "对方已拒绝/重新提交申请"', async () => {
+    actAs(t, '卖方', 'S1')
+    t.gateway.on('GET /zavro-user/organize/detail/B1', envelope({ id: 'B1', organizeName: '买方' }))
+    t.gateway.on('GET /zavro-system/dict-biz/dictionary', envelope([{ dictValue: '0.5' }]))
+    t.gateway.on('GET /zavro-resource/client/esign/contract-file', envelope('https://o.test/c.pdf'))
+    t.gateway.on(
+      `POST ${MODE}/getMyCooperateDetail`,
+      envelope({
+        id: 'K1',
+        sellerOrganizeKey: 'S1',
+        buyerOrganizeKey: 'B1',
+        cooperateFettle: '3',
+        fileId: 'f1',
+        fileName: '合同.pdf',
+        contractNo: 'HT-1',
+        contractAssuranceFreeze: '1000.00',
+        serviceCharge: '5.00',
+      }),
+    )
+    t.gateway.on(`POST ${MODE}/createPreposeWarehouseModeCooperate`, envelope(null))
+    const view = await t.mount('/pages/index/erengyData/tradMarket/partnerDetail?key=B1&id=K1')
+    await view.type('请输入合同编号', 'HT-2')
+    await view.tap('¥1000.00')
+    await view.type('请输入保证金金额', '2000')
+    await view.tap('确定')
+    await view.tap('对方已拒绝/重新提交申请')
+    expect(t.sent(`${MODE}/createPreposeWarehouseModeCooperate`).map((r) => r.json)).toEqual([
+      {
+        fileId: 'f1',
+        fileName: '合同.pdf',
+        contractNo: 'HT-2',
+        contractAssuranceFreeze: 2000,
+        serviceCharge: 10,
+        cooperateOrganizeId: 'B1',
+      },
+    ])
+    expect(view.warnings).toEqual([])
+  })
+})
+
+describe('the cooperation filters of the warehouse hall through its view', () => {
+  it('"合作企业": "我收到的" and the state "已拒绝" chosen, the cooperations so filtered are asked', async () => {
+    const LIST = `${MODE}/queryMyCooperateList`
+    t.gateway.on('POST /zavro-user/organize/query', envelope({ records: [] }))
+    t.gateway.on(`POST ${LIST}`, envelope({ records: [] }))
+    const view = await t.mount('/pages/index/erengyData/tradMarket/beforeWarehouse')
+    await view.tap('合作企业')
+    await view.tap('我收到的')
+    await view.tap('全部状态')
+    await view.tap('已拒绝')
+    expect(t.sent(LIST).at(-1)?.json).toMatchObject({ myCooperate: '1', cooperateFettle: 3 })
+    expect(view.warnings).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope, type TestPlatform } from '@/platform/testing'
 import { actAsSide, M, TM, warehouseOrderPagesEachTest } from '@/common/testing/warehouseOrders'
+import { takeGoodsRoute } from '@/common/warehouseOrders'
 
 let t: TestPlatform
 warehouseOrderPagesEachTest((fresh) => (t = fresh))
@@ -140,5 +141,87 @@ describe('the warehouse order forms through their views', () => {
         productGoodsPayment: '7.00',
       },
     ])
+  })
+})
+
+// the payments of the order pages share one popup; each page wires it to its own request
+describe.each([
+  {
+    what: 'settlement payment',
+    url: takeGoodsRoute('sign', { id: 'tg1', cooperateId: 'c1' }, 'c1'),
+    answer(t: TestPlatform) {
+      t.gateway.on(
+        `POST ${M}/getMyTackGoods`,
+        envelope({
+          id: 'tg1',
+          cooperateId: 'c1',
+          sellerSettlementDocumentFlowId: 'f1',
+          settlementDocumentFettle: '2',
+        }),
+      )
+      t.gateway.on('GET /zavro-resource/client/esign/query-sign-flow', envelope({ flowStatus: '2' }))
+      t.gateway.on('GET /zavro-resource/client/esign/query-sign-flow-info', envelope([]))
+    },
+    taps: ['支付'],
+    confirm: '确定',
+    path: `${M}/buyerPaymentSettlementDocument`,
+    keys: { cooperateId: 'c1', settlementDocumentId: 'tg1' },
+  },
+  {
+    what: 'purchase prepayment',
+    url: `${TM}/buyGoodsDetail?id=c1`,
+    answer(t: TestPlatform) {
+      t.gateway.on(
+        `POST ${M}/queryMyPurchaseList`,
+        envelope({
+          records: [
+            {
+              id: 'p0',
+              purchasingNo: 'CG-0',
+              purchasingFettle: '0',
+              firstPaymentFettle: '0',
+              firstPayment: '500',
+            },
+          ],
+        }),
+      )
+    },
+    taps: ['采购单', '1. 采购单 CG-0', '去支付'],
+    confirm: '确定支付',
+    path: `${M}/buyerPayFirstPayment`,
+    keys: { cooperateId: 'c1', purchasingId: 'p0' },
+  },
+])('$what', ({ url, answer, taps, confirm, path, keys }) => {
+  it(`the password and the code typed, then "${confirm}": sent with them`, async () => {
+    answer(t)
+    t.gateway.on('POST /zavro-settlement/payment/sys/refreshAccount', envelope({ tel: '13800000000' }))
+    t.gateway.on('POST /zavro-settlement/payment/sys/transferBankSmsCode', envelope({ id: 'sms-1' }))
+    t.gateway.on(`POST ${path}`, envelope(null))
+    const view = await t.mount(url)
+    for (const text of taps) await view.tap(text)
+    await view.type('支付密码', '123456')
+    await view.tap('获取验证码')
+    await view.type('短信验证码', '8888')
+    await view.tap(confirm)
+    expect(t.sent(path).map((r) => r.json)).toEqual([
+      { ...keys, password: '123456', smsId: 'sms-1', smsValidateCode: '8888' },
+    ])
+    expect(view.warnings).toEqual([])
+  })
+})
+
+describe('the order filters of the hub through its view', () => {
+  it.each([
+    ['采购单', '选择订单状态', `${M}/queryMyPurchaseList`, 'purchasingFettle'],
+    ['提货单', '选择提货单状态', `${M}/queryMyTackGoodsList`, 'tackGoodsFettle'],
+  ])('"%s": "%s" set to "已拒绝", the orders of that state asked', async (tab, filter, path, key) => {
+    t.gateway.on(`POST ${path}`, envelope({ records: [] }))
+    const view = await t.mount(`${TM}/buyGoodsDetail?id=c1`)
+    await view.tap(tab)
+    await view.tap(filter)
+    await view.tap('已拒绝')
+    await view.tap('确认')
+    expect(t.sent(path).at(-1)?.json).toMatchObject({ cooperateId: 'c1', current: '1', [key]: 3 })
+    expect(view.warnings).toEqual([])
   })
 })

@@ -51,3 +51,63 @@ describe('the company service forms through their views', () => {
     expect(t.requests).toEqual([])
   })
 })
+
+describe('the company service choosers through their views', () => {
+  beforeEach(() => {
+    t.store.set('organizeInfo', { id: 'org-1', organizeName: '晋源煤业', verifyFettle: '2' })
+  })
+
+  it('entry guide: a park chosen, its guide is asked and shown', async () => {
+    t.gateway
+      .on('POST /zavro-coordination/parkapply/list', envelope({ records: [], total: 0 }))
+      .on('GET /zavro-coordination/parkapply/joined/park', envelope(null))
+      .on(
+        'GET /zavro-coordination/parkexpand/queryAllPark',
+        envelope([
+          { deptId: 'p1', parkName: '太原园' },
+          { deptId: 'p2', parkName: '大同园' },
+        ]),
+      )
+      .on(
+        'GET /zavro-coordination/parkexpand/detail/p2',
+        envelope({ imgUrls: [], admissionContent: '流程二' }),
+      )
+    const view = await t.mount('/pages/index/parkData/companyServe/applyEnterPark/index')
+    await view.tap('入园指南')
+    await view.tap('选择园区')
+    await view.tap('大同园')
+    await view.tap('确认')
+    expect(t.sent('/zavro-coordination/parkexpand/detail/p2')).toHaveLength(1)
+    expect(view.shows('流程二')).toBe(true)
+    expect(view.warnings).toEqual([])
+  })
+
+  it('support periods: another year chosen, the periods of that year are asked', async () => {
+    vi.setSystemTime(new Date(2024, 2, 15))
+    const LIST = '/zavro-coordination/supportservice/list'
+    t.gateway
+      .on(
+        'GET /zavro-coordination/parkapply/joined/park',
+        envelope({ parkName: '太原园', level: 'A', deptId: 'p1' }),
+      )
+      .on(`POST ${LIST}`, envelope([{ supportServiceId: 's1', paymentTerms: '2023-01' }]))
+    const view = await t.mount('/pages/index/parkData/companyServe/supportServe/index')
+    await view.tap('选择年度')
+    await view.tap('2023')
+    await view.tap('确认')
+    expect(t.sent(LIST).at(-1)?.json).toMatchObject({ requestDate: '2023' })
+    expect(view.warnings).toEqual([])
+  })
+
+  it.each([
+    ['setupServe/componentsCompany', '有限公司'],
+    ['setupServe/changeCompany', '变更股东'],
+  ])('%s: "%s" tapped moves the choice, "提交" acknowledges and sends nothing', async (route, tag) => {
+    const view = await t.mount(`/pages/index/parkData/companyServe/${route}`)
+    await view.tap(tag)
+    expect(view.byText(tag).attributes('aria-checked')).toBe('true')
+    await view.tap('提交')
+    expect(t.toasts.map((x) => x.title)).toEqual(['提交成功'])
+    expect(t.requests).toEqual([])
+  })
+})
